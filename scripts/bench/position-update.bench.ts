@@ -1,0 +1,174 @@
+/**
+ * Cost of one live position update on a full tree (10 divisions × 5 blocks × 60 positions), and how
+ * many storage writes a burst of 100 updates within one second causes, without and with the write
+ * throttle of the persisted slice. Run through `node scripts/bench/position-update.js`.
+ */
+// The store first: the slice reaches it through the http client, which reads the session from it.
+import '@/core/store';
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { createPersistedReducer, STORAGE_PREFIX } from '@/core/store/persist';
+import reducer, {
+  POSITION_PERSIST_THROTTLE_MS,
+  updatePositionDynamic,
+} from '@/core/store/realTimePositionInfo';
+import type { FishpondDivisionDynamicVO, PositionDynamicVO } from '@/core/services/positionTree';
+
+jest.mock('@/core/logger', () => ({
+  logger: { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} },
+}));
+
+const DIVISIONS = 10;
+const BLOCKS = 5;
+const POSITIONS = 60;
+const BURST = 100;
+const BURST_MS = 1000;
+
+function position(d: number, b: number, p: number): PositionDynamicVO {
+  const id = d * 100000 + b * 1000 + p;
+  return {
+    positionId: id,
+    fishpondDivisionId: d,
+    blockId: d * 10 + b,
+    blockName: `${b + 1}区`,
+    positionNumber: p + 1,
+    alias: '',
+    status: 0,
+    positionStatus: p % 4,
+    orderId: p % 4 ? 900000 + id : null,
+    memberId: 700000 + id,
+    avatar: 'https://example.invalid/avatar.png',
+    userNickname: '钓友',
+    memberAlias: '',
+    residueTime: 3600,
+    positionAuditStatus: 1,
+    cruFishCount: 3,
+    cruFishWeight: 12.5,
+    cruBiggestFishWeight: 5.2,
+    orderSingFishDetailVOS: [],
+    remark: '',
+  };
+}
+
+function tree(): FishpondDivisionDynamicVO[] {
+  return Array.from({ length: DIVISIONS }, (_, d) => ({
+    fishpondDivisionId: d,
+    fishpondDivisionName: `${d + 1}号塘`,
+    moreBlock: 1,
+    blockDynamicVOList: Array.from({ length: BLOCKS }, (_, b) => ({
+      blockId: d * 10 + b,
+      blockName: `${b + 1}区`,
+      positionDynamicVOList: Array.from({ length: POSITIONS }, (_, p) => position(d, b, p)),
+    })),
+  }));
+}
+
+// Updates spread over the whole tree, the last division's last block included.
+const update = (i: number) => {
+  const d = DIVISIONS - 1 - (i % DIVISIONS);
+  const b = BLOCKS - 1 - (i % BLOCKS);
+  const p = POSITIONS - 1 - (i % POSITIONS);
+  return { ...position(d, b, p), positionStatus: (i % 4) as 0 | 1 | 2 | 3, residueTime: 1000 + i };
+};
+
+function countingStorage() {
+  const stats = { writes: 0, bytes: 0, last: '' };
+  const storage: Storage = {
+    getItem: async () => null,
+    setItem: async (_key: string, value: string) => {
+      stats.writes += 1;
+      stats.bytes = value.length;
+      stats.last = value;
+    },
+    removeItem: async () => {},
+  };
+  return { storage, stats };
+}
+
+async function persistedStore(throttle: number) {
+  const { storage, stats } = countingStorage();
+  const persisted =
+    throttle === 0
+      ? createPersistedReducer('fishingPosition', reducer, storage)
+      : persistReducer(
+          { key: 'fishingPosition', keyPrefix: STORAGE_PREFIX, storage, timeout: 0, throttle },
+          reducer,
+        );
+  const store = configureStore({
+    reducer: { realTimePositionInfo: persisted },
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  await new Promise<void>((resolve) => {
+    const persistor = persistStore(store, null, () => resolve());
+    void persistor;
+  });
+  store.dispatch({ type: 'fishingPosition/fetchDynamicPosition/fulfilled', payload: tree() });
+  // redux-persist writes one changed field per throttle tick; let the first full write land.
+  await sleep(throttle * 7 + 200);
+  stats.writes = 0;
+  return { store, stats };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The test environment's performance.now() ticks in whole milliseconds.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function quantile(sorted: number[], q: number) {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+const row = (name: string, value: string) =>
+  process.stdout.write(`position-update | ${name} | ${value}\n`);
+
+jest.setTimeout(60000);
+
+test('position update bench', async () => {
+  const state = reducer(undefined, {
+    type: 'fishingPosition/fetchDynamicPosition/fulfilled',
+    payload: tree(),
+  });
+  for (let i = 0; i < 200; i += 1) reducer(state, updatePositionDynamic(update(i)));
+  const times: number[] = [];
+  for (let i = 0; i < 2000; i += 1) {
+    const t0 = now();
+    reducer(state, updatePositionDynamic(update(i)));
+    times.push(now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  row(
+    `apply one update, ${DIVISIONS}×${BLOCKS}×${POSITIONS} tree`,
+    `median ${quantile(times, 0.5).toFixed(3)} ms, p95 ${quantile(times, 0.95).toFixed(3)} ms`,
+  );
+
+  const serialise: number[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    const t0 = now();
+    JSON.stringify({ positions: JSON.stringify(state.positions) });
+    serialise.push(now() - t0);
+  }
+  serialise.sort((a, b) => a - b);
+  row(
+    'serialise the tree for one storage write',
+    `median ${quantile(serialise, 0.5).toFixed(2)} ms`,
+  );
+
+  for (const throttle of [0, POSITION_PERSIST_THROTTLE_MS]) {
+    const { store, stats } = await persistedStore(throttle);
+    for (let i = 0; i < BURST; i += 1) {
+      store.dispatch(updatePositionDynamic(update(i)));
+      await sleep(BURST_MS / BURST);
+    }
+    await sleep(throttle * 2 + 300);
+    const lastUpdate = update(BURST - 1);
+    const stored = JSON.parse(JSON.parse(stats.last).positions) as FishpondDivisionDynamicVO[];
+    const held = stored
+      .flatMap((d) => d.blockDynamicVOList ?? [])
+      .flatMap((b) => b.positionDynamicVOList ?? [])
+      .find((p) => p.positionId === lastUpdate.positionId);
+    row(
+      `storage writes, ${BURST} updates within ${BURST_MS / 1000} s, throttle ${throttle} ms`,
+      `${stats.writes} writes of ${(stats.bytes / 1024).toFixed(0)} KiB; last update stored: ${held?.residueTime === lastUpdate.residueTime ? 'yes' : 'no'}`,
+    );
+  }
+});

@@ -1,0 +1,197 @@
+'use strict';
+// Stand-in for the back-end: the reply envelope, bearer tokens, fixture data and the live socket.
+// Test and demo support only; the app never imports it.
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+const { WebSocketServer } = require('ws');
+const { createDb } = require('./db');
+const { parseMultipart } = require('./multipart');
+
+const ROUTE_MODULES = fs
+  .readdirSync(path.join(__dirname, 'routes'))
+  .filter((f) => f.endsWith('.js'))
+  .sort()
+  .map((f) => require(path.join(__dirname, 'routes', f)));
+
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern.replace(/[{:](\w+)}?/g, (_, name) => {
+    names.push(name);
+    return '([^/]+)';
+  });
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+function createStandIn({ staticDir, log = false } = {}) {
+  const db = createDb();
+  const routes = [];
+  const route = (method, pattern, handler, opts = {}) => routes.push({ method, ...compile(pattern), pattern, handler, opts });
+  ROUTE_MODULES.forEach((m) => m.register(route, db));
+
+  /** path -> {code?, status?, delayMs?, drop?, msg?, times?} set by tests */
+  const faults = new Map();
+  const sockets = new Set();
+  const requestLog = [];
+
+  function send(res, status, body, headers = {}) {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(text);
+  }
+
+  function serveStatic(req, res, pathname) {
+    if (!staticDir) return false;
+    let file = path.join(staticDir, decodeURIComponent(pathname));
+    if (!file.startsWith(path.resolve(staticDir))) return false;
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(staticDir, 'index.html');
+    if (!fs.existsSync(file)) return false;
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+    return true;
+  }
+
+  function control(req, res, pathname, body) {
+    if (pathname === '/__control/fault') {
+      faults.set(body.path, { times: Infinity, ...body });
+      return send(res, 200, { ok: true });
+    }
+    if (pathname === '/__control/reset') {
+      faults.clear();
+      requestLog.length = 0;
+      return send(res, 200, { ok: true });
+    }
+    if (pathname === '/__control/requests') return send(res, 200, requestLog);
+    if (pathname === '/__control/socket/push') {
+      const frame = typeof body.frame === 'string' ? body.frame : JSON.stringify(body.frame);
+      sockets.forEach((ws) => ws.send(frame));
+      return send(res, 200, { sent: sockets.size });
+    }
+    if (pathname === '/__control/socket/drop') {
+      sockets.forEach((ws) => ws.terminate());
+      return send(res, 200, { dropped: sockets.size });
+    }
+    if (pathname === '/__control/socket/clients') {
+      return send(res, 200, [...sockets].map((ws) => ({ fishingGroundId: ws.fishingGroundId, userId: ws.userId })));
+    }
+    return send(res, 404, { error: 'unknown control' });
+  }
+
+  async function handle(req, res) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+
+    const url = new URL(req.url, 'http://stand-in');
+    const pathname = url.pathname;
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const raw = Buffer.concat(chunks);
+    const contentType = req.headers['content-type'] || '';
+    let body = {};
+    let files = [];
+    if (contentType.startsWith('multipart/form-data')) files = parseMultipart(raw, contentType);
+    else if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = raw.toString('utf8');
+      }
+    }
+
+    if (pathname.startsWith('/__control/')) return control(req, res, pathname, body);
+
+    if (pathname.startsWith('/uploads/')) {
+      const file = db.uploads.get(pathname.slice('/uploads/'.length));
+      if (!file) return send(res, 404, { error: 'not found' });
+      res.writeHead(200, { 'Content-Type': file.type });
+      return res.end(file.data);
+    }
+
+    const found = routes.find((r) => r.method === req.method && r.regex.test(pathname));
+    if (!found) {
+      if (req.method === 'GET' && serveStatic(req, res, pathname)) return;
+      return send(res, 404, { code: 404, msg: `no route ${req.method} ${pathname}`, data: null });
+    }
+
+    const query = Object.fromEntries(url.searchParams);
+    const auth = req.headers.authorization || '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+    requestLog.push({ method: req.method, path: pathname, query, body, authorized: db.sessions.has(token) });
+    if (requestLog.length > 500) requestLog.shift();
+
+    const fault = faults.get(pathname);
+    if (fault && fault.times > 0) {
+      fault.times -= 1;
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) return req.socket.destroy();
+      if (fault.status) return send(res, fault.status, fault.body ?? { code: fault.status, msg: 'fault' });
+      if (fault.code !== undefined) return send(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null });
+    }
+
+    let user = null;
+    if (!found.opts.public) {
+      const userId = db.sessions.get(token);
+      user = db.users.find((u) => u.id === userId);
+      if (!user) return send(res, 200, { code: 401, msg: '登录已过期，请重新登录', data: null });
+    }
+    const params = Object.fromEntries(found.names.map((n, i) => [n, decodeURIComponent(found.regex.exec(pathname)[i + 1])]));
+    const origin = `http://${req.headers.host}`;
+    try {
+      const reply = await found.handler({ method: req.method, path: pathname, query, body, files, params, user, token, origin, db });
+      return send(res, 200, reply);
+    } catch (e) {
+      return send(res, 200, { code: 503, msg: String(e && e.message), data: null });
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => send(res, 500, { error: String(e) }));
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url, 'http://stand-in');
+    if (url.pathname !== '/ws') return socket.destroy();
+    const userId = db.sessions.get(url.searchParams.get('token') || '');
+    const fishingGroundId = url.searchParams.get('fishingGroundId') || '';
+    if (!userId || !fishingGroundId) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\n\r\n');
+      return socket.destroy();
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      ws.userId = userId;
+      ws.fishingGroundId = fishingGroundId;
+      sockets.add(ws);
+      ws.on('close', () => sockets.delete(ws));
+      // "ping" gets no answer: the heartbeat only keeps the line open.
+      ws.on('message', () => {});
+    });
+  });
+
+  return {
+    db,
+    server,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve) => server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`)));
+    },
+    close() {
+      sockets.forEach((ws) => ws.terminate());
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+module.exports = { createStandIn };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT || 4010);
+  const standIn = createStandIn({ staticDir: process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined });
+  standIn.listen(port, process.env.HOST || '127.0.0.1').then((url) => {
+    console.log(`stand-in server listening on ${url}`);
+  });
+}

@@ -1,0 +1,4 @@
+export enum MessageSearchTypeEnum {
+  ToDo = 1,
+  System = 0,
+}

@@ -1,0 +1,4 @@
+/** Keys of the store's reload counters. */
+export enum ReloadFlagEnum {
+  ORDER = 'ORDER',
+}

@@ -1,0 +1,5 @@
+export enum ToastTypeEnum {
+  SUCCESS = 'success',
+  ERROR = 'error',
+  INFO = 'info',
+}

@@ -1,0 +1,1 @@
+export { UserPermissionEnum } from './UserPermissionEnum';

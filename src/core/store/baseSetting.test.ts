@@ -1,0 +1,108 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { withRecordingServer } from '@/core/services/__testkit__/shape';
+import reducer, {
+  formatTime,
+  getFishPondInfoAsync,
+  normaliseFishPondInfo,
+  updateBaseSetting,
+} from './baseSetting';
+
+jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
+jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
+
+const { server } = withRecordingServer();
+const makeStore = () => configureStore({ reducer: { baseSetting: reducer } });
+
+test.each([
+  ['08:30:00', '08:30'],
+  ['07:00', '07:00'],
+  ['9', '9:00'],
+  ['9:5', '9:5'],
+  [undefined, '00:00'],
+  [null, '00:00'],
+  ['', '00:00'],
+])('formatTime(%p) is %p', (input, expected) => {
+  expect(formatTime(input)).toBe(expected);
+});
+
+describe('profile normalisation', () => {
+  test('catalogue entries get their id as text, 0 included, and only when they have one', () => {
+    const out = normaliseFishPondInfo({
+      playingMethods: [{ id: 3, label: '台钓' }],
+      fishPondType: [{ id: 0, label: '黑坑' }, { label: '无编号' }],
+    });
+    expect(out.playingMethods).toEqual([{ id: 3, label: '台钓', value: '3' }]);
+    expect(out.fishPondType).toEqual([{ id: 0, label: '黑坑', value: '0' }, { label: '无编号' }]);
+    expect(out).not.toHaveProperty('fishType');
+  });
+
+  test.each([
+    ['a list of two', ['13800000000', '13900000000'], { phoneNumber: '13800000000' }],
+    ['a missing one', undefined, { phoneNumber: '' }],
+    ['a bare text', '13800000000', { phoneNumber: '' }],
+  ])('phone number from %s', (_name, phoneNumber, expected) => {
+    expect(normaliseFishPondInfo({ phoneNumber })).toMatchObject(expected);
+  });
+
+  test('an empty phone list leaves no phone number', () => {
+    expect(normaliseFishPondInfo({ phoneNumber: [] })).not.toHaveProperty('phoneNumber');
+  });
+
+  test('hours become HH:mm; a missing end becomes 00:00', () => {
+    expect(normaliseFishPondInfo({ businessStartTime: '07:00:00' })).toMatchObject({
+      businessStartTime: '07:00',
+      businessEndTime: '00:00',
+    });
+  });
+});
+
+describe('getFishPondInfoAsync', () => {
+  test('lays the normalised profile over the slice, keeping fields the reply lacks', async () => {
+    const s = makeStore();
+    s.dispatch(updateBaseSetting({ vxUrl: 'qr.png', fishPondName: '旧名' }));
+    server().reply(() => ({
+      body: {
+        code: 0,
+        msg: '',
+        data: {
+          fishPondName: '新名',
+          phoneNumber: ['138'],
+          businessStartTime: '06:00:00',
+          fishType: [{ id: 2, label: '鲫鱼' }],
+        },
+      },
+    }));
+    await s.dispatch(getFishPondInfoAsync());
+    expect(s.getState().baseSetting).toEqual({
+      vxUrl: 'qr.png',
+      fishPondName: '新名',
+      phoneNumber: '138',
+      businessStartTime: '06:00',
+      businessEndTime: '00:00',
+      fishType: [{ id: 2, label: '鲫鱼', value: '2' }],
+    });
+    expect(server().requests[0].path).toBe('/fishing/fish-pond-management/get-fish-pond-Info/9');
+  });
+
+  test.each([
+    ['code -1', { body: { code: -1, msg: 'x', data: { fishPondName: '坏' } } }],
+    ['code 0 without data', { body: { code: 0, msg: '', data: null } }],
+    ['a transport failure', { status: 502, body: {} }],
+  ])('%s fails and keeps the slice', async (_name, reply) => {
+    const s = makeStore();
+    s.dispatch(updateBaseSetting({ fishPondName: '旧名' }));
+    const before = s.getState().baseSetting;
+    server().reply(() => reply);
+    const result = await s.dispatch(getFishPondInfoAsync());
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(s.getState().baseSetting).toBe(before);
+  });
+});
+
+test('updateBaseSetting changes only what it is given', () => {
+  const s = makeStore();
+  s.dispatch(updateBaseSetting({ fishPondName: '塘', introduce: '旧' }));
+  s.dispatch(updateBaseSetting({ introduce: '新' }));
+  s.dispatch(updateBaseSetting(undefined));
+  expect(s.getState().baseSetting).toEqual({ fishPondName: '塘', introduce: '新' });
+});

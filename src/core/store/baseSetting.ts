@@ -1,0 +1,82 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  getFishPondInfo,
+  type CatalogueEntry,
+  type FishPondInfo,
+} from '@/core/services/fishPondManagement';
+import { expectData } from './expectReply';
+
+/** The profile as the settings screens hold it: pickers want text values, the phone field one number. */
+export type BaseSettingState = Omit<FishPondInfo, 'phoneNumber'> & {
+  phoneNumber?: string | number;
+};
+
+const initialState: BaseSettingState = {};
+
+/** "HH:mm" from "HH:mm[:ss]", unpadded: "9" gives "9:00", nothing gives "00:00". */
+export function formatTime(value: unknown): string {
+  const pieces = value === undefined || value === null ? [] : String(value).split(':');
+  return `${pieces[0] || '00'}:${pieces[1] || '00'}`;
+}
+
+function withValues(list: unknown): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.map((entry: CatalogueEntry | null) => {
+    if (!entry || typeof entry !== 'object') return entry;
+    // 0 is an id like any other.
+    return entry.id === undefined || entry.id === null
+      ? { ...entry }
+      : { ...entry, value: String(entry.id) };
+  });
+}
+
+export function normaliseFishPondInfo(info: FishPondInfo): BaseSettingState {
+  const out: Record<string, unknown> = { ...info };
+  for (const key of ['playingMethods', 'fishPondType', 'fishType'] as const) {
+    if (key in info) out[key] = withValues(info[key]);
+  }
+  const phone = info.phoneNumber;
+  if (Array.isArray(phone)) {
+    if (phone.length > 0) out.phoneNumber = phone[0];
+    else delete out.phoneNumber;
+  } else {
+    out.phoneNumber = '';
+  }
+  out.businessStartTime = formatTime(info.businessStartTime);
+  out.businessEndTime = formatTime(info.businessEndTime);
+  return out as BaseSettingState;
+}
+
+export const getFishPondInfoAsync = createAsyncThunk<
+  BaseSettingState,
+  void,
+  { rejectValue: BaseSettingState }
+>('userInfo/getFishPondInfo', async (_, { rejectWithValue }) => {
+  try {
+    return normaliseFishPondInfo(await expectData(getFishPondInfo()));
+  } catch {
+    return rejectWithValue({});
+  }
+});
+
+export const baseSettingSlice = createSlice({
+  name: 'baseSetting',
+  initialState,
+  reducers: {
+    updateBaseSetting(state, action: PayloadAction<Partial<BaseSettingState> | undefined>) {
+      Object.assign(state, action.payload ?? {});
+    },
+  },
+  extraReducers: (builder) => {
+    // Laid over field by field: what this reply lacks stays as an earlier load or edit left it.
+    builder.addCase(getFishPondInfoAsync.fulfilled, (state, action) => {
+      Object.assign(state, action.payload);
+    });
+  },
+});
+
+export const { updateBaseSetting } = baseSettingSlice.actions;
+
+export const selectBaseSetting = (state: { baseSetting: BaseSettingState }) => state.baseSetting;
+
+export default baseSettingSlice.reducer;

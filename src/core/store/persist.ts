@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { persistReducer, type Storage } from 'redux-persist';
+
+export const STORAGE_PREFIX = 'app_';
+
+/**
+ * Wraps a slice reducer so its whole state is stored under "app_" + name and read back at start,
+ * field by field over the initial state.
+ */
+export function createPersistedReducer<S>(
+  name: string,
+  reducer: Reducer<S, UnknownAction>,
+  storage: Storage = AsyncStorage,
+  /** Minimum spacing of storage writes; the last state still reaches storage. */
+  throttle = 0,
+) {
+  return persistReducer<S, UnknownAction>(
+    {
+      key: name,
+      keyPrefix: STORAGE_PREFIX,
+      storage,
+      // A slow first read must not start the app signed out and then overwrite the stored sign-in.
+      timeout: 0,
+      throttle,
+    },
+    reducer,
+  );
+}

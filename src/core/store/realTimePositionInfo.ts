@@ -1,0 +1,166 @@
+import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { RankingTypeEnum, type PositionStateEnum } from '@/core/enums';
+import { logger } from '@/core/logger';
+import {
+  getFishPondFishingData,
+  getFishPondRanking,
+  type FishOutData,
+  type RankingRecord,
+} from '@/core/services/fishPondData';
+import {
+  getFishPondPositionDynamic,
+  getPositionStatusData,
+} from '@/core/services/fishPondDivision';
+import type {
+  FishpondDivisionDynamicVO,
+  PositionDynamicVO,
+  PositionStatusData,
+} from '@/core/services/positionTree';
+import { DateUtils } from '@/core/utils/dates';
+import { expectData } from './expectReply';
+
+export interface StatusFilters {
+  /** null shows every position. */
+  positionStatus: PositionStateEnum | null;
+}
+
+export interface RealTimePositionInfoState {
+  fishOutData: FishOutData;
+  rankingData: RankingRecord[];
+  positionStatus: PositionStatusData;
+  positions: FishpondDivisionDynamicVO[];
+  statusFilters: StatusFilters;
+}
+
+/**
+ * Live updates arrive in bursts and every write serialises the whole tree, so the store writes this
+ * slice at most once per this many ms; the latest state still reaches storage.
+ */
+export const POSITION_PERSIST_THROTTLE_MS = 500;
+
+const initialState: RealTimePositionInfoState = {
+  fishOutData: {
+    totalWeight: '',
+    singleFieldWeight: '',
+    singleStripWeight: '',
+    fishCount: 0,
+    singleFieldWeightAbout100: 0,
+    about20FishCount: 0,
+    fishingPersonCount: 0,
+    signFishCount: 0,
+  },
+  rankingData: [],
+  positionStatus: { drawToCloseCount: 0, fishingCount: 0, positionCount: 0, underwayCount: 0 },
+  positions: [],
+  statusFilters: { positionStatus: null },
+};
+
+const isRecord = (value: unknown) => value !== null && typeof value === 'object';
+
+export const fetchDynamicPosition = createAsyncThunk(
+  'fishingPosition/fetchDynamicPosition',
+  async () => {
+    const data = await expectData(getFishPondPositionDynamic({ current: 1, size: 10 }), (page) =>
+      Array.isArray(page?.records),
+    );
+    return data.records;
+  },
+);
+
+export const fetchPositionStatus = createAsyncThunk('fishingPosition/fetchPositionStatus', () =>
+  expectData(getPositionStatusData(), isRecord),
+);
+
+export const fetchFishOutData = createAsyncThunk('fishingPosition/fetchFishOutData', () => {
+  const [beginTime, endTime] = DateUtils.today();
+  return expectData(getFishPondFishingData({ beginTime, endTime }), isRecord);
+});
+
+export const fetchRankingData = createAsyncThunk('fishingPosition/fetchRankingData', () => {
+  const [beginTime, endTime] = DateUtils.today();
+  return expectData(
+    getFishPondRanking({ beginTime, endTime, rankingType: RankingTypeEnum.FISH_POND }),
+    Array.isArray,
+  );
+});
+
+// Ids arrive as numbers or texts; an absent id matches nothing.
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
+/**
+ * Where the record belongs in the tree, searched on the plain state so a miss touches nothing.
+ * Logs what it finds on the way.
+ */
+export function locatePosition(tree: FishpondDivisionDynamicVO[], record: PositionDynamicVO) {
+  const divisionIndex = tree.findIndex((d) =>
+    sameId(d?.fishpondDivisionId, record.fishpondDivisionId),
+  );
+  if (divisionIndex < 0) return null;
+  const division = tree[divisionIndex];
+  logger.info('塘名称', division.fishpondDivisionName);
+  const blocks = Array.isArray(division.blockDynamicVOList) ? division.blockDynamicVOList : [];
+  const blockIndex = blocks.findIndex((b) => sameId(b?.blockId, record.blockId));
+  if (blockIndex < 0) return null;
+  const block = blocks[blockIndex];
+  logger.info('区域名称', block.blockName);
+  const positions = Array.isArray(block.positionDynamicVOList) ? block.positionDynamicVOList : [];
+  const positionIndex = positions.findIndex((p) => sameId(p?.positionId, record.positionId));
+  if (positionIndex < 0) {
+    logger.info('钓位号', `${positionIndex}`);
+    return null;
+  }
+  logger.info('钓位号', `${positionIndex}-${String(positions[positionIndex].positionNumber)}`);
+  return { divisionIndex, blockIndex, positionIndex };
+}
+
+export const realTimePositionInfoSlice = createSlice({
+  name: 'fishingPosition',
+  initialState,
+  reducers: {
+    /** Puts a live record in place of its position, whole; every other record keeps its identity. */
+    updatePositionDynamic(state, action: PayloadAction<PositionDynamicVO | undefined | null>) {
+      const record = action.payload ?? {};
+      const tree = original(state)?.positions;
+      const at = Array.isArray(tree) ? locatePosition(tree, record) : null;
+      if (!at) return;
+      const block = state.positions[at.divisionIndex].blockDynamicVOList![at.blockIndex];
+      block.positionDynamicVOList![at.positionIndex] = record;
+    },
+    updateStatusFilters(state, action: PayloadAction<Partial<StatusFilters> | undefined>) {
+      Object.assign(state.statusFilters, action.payload ?? {});
+    },
+  },
+  extraReducers: (builder) => {
+    // Each success replaces its field whole; a failure keeps what the readers already show.
+    builder
+      .addCase(fetchDynamicPosition.fulfilled, (state, action) => {
+        state.positions = action.payload;
+      })
+      .addCase(fetchPositionStatus.fulfilled, (state, action) => {
+        state.positionStatus = action.payload;
+      })
+      .addCase(fetchFishOutData.fulfilled, (state, action) => {
+        state.fishOutData = action.payload;
+      })
+      .addCase(fetchRankingData.fulfilled, (state, action) => {
+        state.rankingData = action.payload;
+      });
+  },
+});
+
+export const { updatePositionDynamic, updateStatusFilters } = realTimePositionInfoSlice.actions;
+
+type WithPositions = { realTimePositionInfo: RealTimePositionInfoState };
+
+export const selectPositions = (state: WithPositions) => state.realTimePositionInfo.positions;
+export const selectPositionStatus = (state: WithPositions) =>
+  state.realTimePositionInfo.positionStatus;
+export const selectFishOutData = (state: WithPositions) => state.realTimePositionInfo.fishOutData;
+export const selectRankingData = (state: WithPositions) => state.realTimePositionInfo.rankingData;
+export const selectStatusFilters = (state: WithPositions) =>
+  state.realTimePositionInfo.statusFilters;
+
+export default realTimePositionInfoSlice.reducer;

@@ -1,0 +1,127 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { ResponseCode } from '@/core/enums/ResponseCode';
+import type { ResponseEnvelope } from '@/core/http/types';
+import { logger } from '@/core/logger';
+import { login, type LoginParams, type LoginResult } from '@/core/services/auth';
+import { getMessageCount, getPermission } from '@/core/services/message';
+import { getUserInfo, type UserInfo } from '@/core/services/mine';
+
+export type ThemeName = 'light' | 'dark' | 'system';
+
+export interface UserState {
+  token: string;
+  fishPondId: string | number;
+  fishPondName: string;
+  userId: string | number;
+  unreadSystemMessageCount: number;
+  unreadToDoMessageCount: number;
+  unreadOrderCount: number;
+  userInfo: UserInfo;
+  theme: ThemeName;
+  permissions: string[];
+}
+
+export const initialUserState: UserState = {
+  token: '',
+  fishPondId: '',
+  fishPondName: '',
+  userId: '',
+  unreadSystemMessageCount: 0,
+  unreadToDoMessageCount: 0,
+  unreadOrderCount: 0,
+  userInfo: {},
+  theme: 'light',
+  permissions: [],
+};
+
+/** Thunks fail on a transport failure, a non-zero code, or (where `needsData`) a reply without data. */
+async function expectSuccess<T>(call: Promise<ResponseEnvelope<T>>, needsData: boolean): Promise<ResponseEnvelope<T>> {
+  const res = await call;
+  if (res?.code !== ResponseCode.SUCCESS) throw new Error(res?.msg || `code ${String(res?.code)}`);
+  if (needsData && (res.data === undefined || res.data === null)) throw new Error('reply without data');
+  return res;
+}
+
+export const fetchLogin = createAsyncThunk<LoginResult, LoginParams>('user/fetchLogin', async (params) => {
+  const res = await expectSuccess(login(params), true);
+  return res.data as LoginResult;
+});
+
+export const fetchPermissions = createAsyncThunk<string[]>('user/fetchPermissions', async () => {
+  const res = await expectSuccess(getPermission(), true);
+  const list = Array.isArray(res.data) ? res.data : [];
+  const codes = list.map((item) => String(item?.id));
+  logger.debug('权限列表', codes.join(','));
+  return codes;
+});
+
+export const fetchUserInfo = createAsyncThunk<UserInfo>('user/fetchUserInfo', async () => {
+  const res = await expectSuccess(getUserInfo(), false);
+  return res.data ?? {};
+});
+
+export const fetchUnreadSystemMessageCount = createAsyncThunk(
+  'user/fetchUnreadSystemMessageCount',
+  async () => {
+    const res = await expectSuccess(getMessageCount(), false);
+    const data = res.data ?? {};
+    return {
+      unreadSystemMessageCount: toCount(data.systemCount),
+      unreadToDoMessageCount: toCount(data.count),
+      unreadOrderCount: toCount(data.orderCount),
+    };
+  },
+);
+
+function toCount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    logout(state) {
+      state.token = '';
+    },
+    updateFishPondId(state, action: PayloadAction<string | number>) {
+      state.fishPondId = action.payload;
+    },
+    updateFishPondName(state, action: PayloadAction<string>) {
+      state.fishPondName = action.payload;
+    },
+    updateTheme(state, action: PayloadAction<ThemeName>) {
+      state.theme = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchLogin.fulfilled, (state, { payload }) => {
+        state.token = payload.accessToken ?? '';
+        state.fishPondId = payload.fishPondId ?? '';
+        state.fishPondName = payload.fishPondName ?? '';
+        state.userId = payload.userId ?? '';
+      })
+      .addCase(fetchPermissions.fulfilled, (state, { payload }) => {
+        state.permissions = payload;
+      })
+      .addCase(fetchUserInfo.fulfilled, (state, { payload }) => {
+        state.userInfo = payload;
+      })
+      .addCase(fetchUnreadSystemMessageCount.fulfilled, (state, { payload }) => {
+        Object.assign(state, payload);
+      });
+  },
+});
+
+export const { logout, updateFishPondId, updateFishPondName, updateTheme } = userSlice.actions;
+export default userSlice.reducer;
+
+interface WithUser {
+  user: UserState;
+}
+export const selectToken = (state: WithUser) => state.user.token;
+export const selectFishPondId = (state: WithUser) => state.user.fishPondId;
+export const selectfFishPondName = (state: WithUser) => state.user.fishPondName;
+export const selectUserId = (state: WithUser) => state.user.userId;

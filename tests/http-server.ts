@@ -1,0 +1,75 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  /** Parsed JSON body, or the raw text when it is not JSON. */
+  body: unknown;
+  raw: Buffer;
+}
+
+export type Reply =
+  | { status?: number; body?: unknown; delayMs?: number; drop?: boolean }
+  | undefined;
+
+export interface RecordingServer {
+  baseUrl: string;
+  requests: RecordedRequest[];
+  /** Replaces the reply for what follows. */
+  reply(handler: (req: RecordedRequest) => Reply): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that records what arrives and answers as told (default: code 0). */
+export async function startRecordingServer(
+  handler: (req: RecordedRequest) => Reply = () => ({ body: { code: 0, msg: '', data: null } }),
+): Promise<RecordingServer> {
+  let current = handler;
+  const requests: RecordedRequest[] = [];
+  const server = http.createServer(async (req, res) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const raw = Buffer.concat(chunks);
+    const url = new URL(req.url ?? '/', 'http://local');
+    let body: unknown = raw.toString('utf8');
+    try {
+      body = raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
+    } catch {
+      // keep the raw text
+    }
+    const recorded: RecordedRequest = {
+      method: req.method ?? '',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+      raw,
+    };
+    requests.push(recorded);
+    const reply = current(recorded) ?? { body: { code: 0, msg: '', data: null } };
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.drop) {
+      req.socket.destroy();
+      return;
+    }
+    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+    res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    requests,
+    reply(next) {
+      current = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
