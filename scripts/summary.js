@@ -24,3 +24,4 @@ if (e2e && e2e.stats) {
 } else failed += 1;
 
 console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

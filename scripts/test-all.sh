@@ -23,5 +23,5 @@ step npx expo export --platform android --output-dir dist-native/android
 step npx expo export --platform ios --output-dir dist-native/ios
 step node e2e/run.js
 
-node scripts/summary.js
+node scripts/summary.js || failed=1
 exit $failed
