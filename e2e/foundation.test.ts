@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, fault, openApp, resetServer, shot } from './helpers';
+import { DEMO, fault, openApp, resetServer, SERVER, shot } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -44,4 +44,16 @@ test('a stored sign-in survives a reload', async ({ page }) => {
   await page.reload();
   await expect(page.getByTestId('sign-in-state')).toHaveText('已登录：湖畔垂钓园');
   await shot(page, 'foundation-reloaded-signed-in');
+});
+
+test('after login the socket connects with the token and the ground', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('username').fill(DEMO.username);
+  await page.getByTestId('password').fill(DEMO.password);
+  await page.getByTestId('login').click();
+  await expect(page.getByTestId('sign-in-state')).toHaveText('已登录：湖畔垂钓园');
+  await expect
+    .poll(async () => (await fetch(`${SERVER}/__control/socket/clients`, { method: 'POST' })).json())
+    .toEqual([{ fishingGroundId: '1001', userId: '5' }]);
+  await shot(page, 'foundation-socket-connected');
 });

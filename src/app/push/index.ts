@@ -1,0 +1,1 @@
+export { useJPush } from './useJPush';

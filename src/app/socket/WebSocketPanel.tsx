@@ -1,0 +1,159 @@
+import { useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { isProductionBuild } from '@/core/config';
+import { maskQueryText } from '@/core/http/mask';
+import { showToast } from '@/core/toast';
+import { formatLogLine, type SocketLogEntry } from './socketLog';
+import { ReadyState } from './useSocketClient';
+
+export interface WebSocketPanelProps {
+  socketUrl?: string;
+  logs: SocketLogEntry[];
+  readyState: ReadyState;
+  connect: () => void;
+  disconnect: () => void;
+  sendMessageWithLog: (text: string) => void;
+  onClearLog: () => void;
+}
+
+export function statu2Text(state: ReadyState | number): string {
+  switch (state) {
+    case ReadyState.Connecting:
+      return '连接中';
+    case ReadyState.Open:
+      return '已连接';
+    case ReadyState.Closing:
+      return '断开中';
+    case ReadyState.Closed:
+      return '已断开';
+    default:
+      return '未知状态';
+  }
+}
+
+const RED = '#F44336';
+const BLUE = '#2196F3';
+const GREEN = '#4CAF50';
+
+/** A floating debug view of the socket traffic; absent from production builds. */
+export default function WebSocketPanel(props: WebSocketPanelProps) {
+  if (isProductionBuild()) return null;
+  return <Panel {...props} />;
+}
+
+function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWithLog, onClearLog }: WebSocketPanelProps) {
+  const { width, height } = useWindowDimensions();
+  const [expanded, setExpanded] = useState(false);
+  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const isOpen = readyState === ReadyState.Open;
+  const stateText = statu2Text(readyState);
+
+  const dragHandle = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        // Each drag continues from where the previous one left the panel.
+        onPanResponderGrant: () => offset.extractOffset(),
+        onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
+        onPanResponderRelease: () => offset.flattenOffset(),
+        onPanResponderTerminate: () => offset.flattenOffset(),
+      }),
+    [offset],
+  );
+
+  const copyEntry = async (entry: SocketLogEntry) => {
+    await Clipboard.setStringAsync(JSON.stringify(entry));
+    showToast('复制成功');
+  };
+
+  return (
+    <Animated.View
+      testID="websocket-panel"
+      style={[
+        styles.panel,
+        { top: height * 0.2, transform: offset.getTranslateTransform() },
+        expanded ? { width: width * 0.9, borderRadius: 8, padding: 8 } : styles.collapsed,
+      ]}
+    >
+      {expanded ? (
+        <>
+          <View style={styles.header}>
+            <Ionicons name="trash-outline" size={20} color="#fff" onPress={onClearLog} accessibilityLabel="清空日志" />
+            <Ionicons
+              name="send-outline"
+              size={20}
+              color="#fff"
+              onPress={() => sendMessageWithLog('ping')}
+              accessibilityLabel="发送心跳"
+            />
+            <View style={styles.handle} {...dragHandle.panHandlers}>
+              <Text style={[styles.stateText, { color: isOpen ? BLUE : RED }]}>{stateText}</Text>
+            </View>
+            <Ionicons
+              name="remove-outline"
+              size={20}
+              color="#fff"
+              onPress={() => setExpanded(false)}
+              accessibilityLabel="收起"
+            />
+          </View>
+          <Text style={styles.line}>{`URL: ${socketUrl ? maskQueryText(socketUrl) : ''}`}</Text>
+          {logs.length > 0 && (
+            <FlatList
+              style={{ maxHeight: height * 0.5 }}
+              data={logs}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item }) => (
+                <Text style={styles.line} onLongPress={() => void copyEntry(item)}>
+                  {formatLogLine(item)}
+                </Text>
+              )}
+            />
+          )}
+          {isOpen ? (
+            <Pressable style={[styles.button, { backgroundColor: RED }]} onPress={disconnect}>
+              <Text style={styles.buttonText}>断开</Text>
+            </Pressable>
+          ) : (
+            <Pressable style={[styles.button, { backgroundColor: GREEN }]} onPress={connect}>
+              <Text style={styles.buttonText}>连接</Text>
+            </Pressable>
+          )}
+        </>
+      ) : (
+        <Pressable
+          style={[styles.badge, { backgroundColor: isOpen ? BLUE : RED }]}
+          onPress={() => setExpanded(true)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.badgeText}>{stateText}</Text>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', right: 0, zIndex: 9999, elevation: 20, backgroundColor: 'rgba(0,0,0,0.7)' },
+  collapsed: { width: 40, height: 40, borderRadius: 20 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 6 },
+  handle: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  stateText: { fontSize: 14, fontWeight: 'bold' },
+  line: { color: '#fff', fontSize: 10, lineHeight: 15 },
+  button: { marginTop: 8, borderRadius: 4, paddingVertical: 8, alignItems: 'center' },
+  buttonText: { color: '#fff', fontSize: 14 },
+});

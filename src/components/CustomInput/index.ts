@@ -1,0 +1,3 @@
+export { default } from './CustomInput';
+export type { CustomInputProps } from './CustomInput';
+export { normalizeNumber } from './normalizeNumber';

@@ -1,0 +1,35 @@
+export interface NumberRules {
+  decimal?: number;
+  min?: number;
+  max?: number;
+}
+
+function leadingZero(text: string): string {
+  if (text.startsWith('0')) return text === '0' || text.startsWith('0.') ? text : text.slice(-1);
+  if (text.startsWith('.')) return '0.';
+  return text;
+}
+
+function decimals(text: string, decimal: number): string {
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  if (decimal === 0) return text.slice(0, point) + text.slice(point + 1);
+  if (decimal < 0) return text;
+  const after = text.slice(point + 1).split('.')[0];
+  return `${text.slice(0, point)}.${after.slice(0, decimal)}`;
+}
+
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
+
+/**
+ * The number rules applied to each new text. `current` is the field's value before the change:
+ * deleting below `min` is allowed so that a number can be corrected digit by digit.
+ */
+export function normalizeNumber(text: string, current: unknown, { decimal = 2, min = 0.01, max = 9999 }: NumberRules = {}): string {
+  const next = decimals(leadingZero(text), decimal);
+  const n = Number(next);
+  if (!isEmptyValue(current) && next.length < String(current).length && n < min) return next;
+  if (n !== 0 && n < min) return String(min);
+  if (n > max) return String(max);
+  return next;
+}

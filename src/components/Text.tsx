@@ -1,0 +1,48 @@
+import React from 'react';
+import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
+import { WithExtra } from './WithExtra';
+import { cn } from './utils/cn';
+
+export type TextSize = 'xs' | 'sm' | 'lg' | 'xl' | '2xl';
+
+export interface TextProps extends RNTextProps {
+  className?: string;
+  important?: boolean;
+  secondary?: boolean;
+  theme?: boolean;
+  error?: boolean;
+  warning?: boolean;
+  bold?: boolean;
+  size?: TextSize;
+}
+
+const SIZE_CLASS: Record<TextSize, string> = {
+  xs: 'text-xs',
+  sm: 'text-sm',
+  lg: 'text-lg',
+  xl: 'text-xl',
+  '2xl': 'text-2xl',
+};
+
+export function textClassName(props: Omit<TextProps, 'children'>): string {
+  return cn(
+    props.bold && 'font-bold',
+    props.size && SIZE_CLASS[props.size],
+    props.important && 'text-typography-950',
+    props.secondary && 'text-typography-500 text-[13px]',
+    props.theme && 'text-typography-theme',
+    props.error && 'text-error-500',
+    props.warning && 'text-warning-500',
+    props.className,
+  );
+}
+
+function BaseText(props: TextProps) {
+  const { className, important, secondary, theme, error, warning, bold, size, ...rest } = props;
+  const classes = textClassName({ className, important, secondary, theme, error, warning, bold, size });
+  return <RNText {...rest} className={classes || undefined} />;
+}
+BaseText.displayName = 'Text';
+
+const Text = WithExtra(BaseText);
+export default Text;
