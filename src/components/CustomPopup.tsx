@@ -12,7 +12,7 @@ import {
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 import CustomButton from './CustomButton';
 import Toolbar from './Toolbar';
-import type { PopupProps } from './PopupProps';
+import { popupActions, type PopupProps } from './PopupProps';
 
 export interface CustomPopupProps extends PopupProps, Omit<SafeAreaViewProps, 'children' | 'style'> {
   safeAreaStyle?: StyleProp<ViewStyle>;
@@ -40,14 +40,7 @@ export default function CustomPopup(props: CustomPopupProps) {
     backdropStyle,
     ...safeAreaProps
   } = props;
-  const cancel = () => {
-    onCancel?.();
-    onClose?.();
-  };
-  const confirm = () => {
-    onConfirm?.();
-    if (confirmToClose) onClose?.();
-  };
+  const { cancel, confirm } = popupActions({ onCancel, onClose, onConfirm, confirmToClose });
 
   return (
     <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={() => onClose?.()}>

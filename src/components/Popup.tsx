@@ -3,7 +3,7 @@ import { Platform, ScrollView, Text as RNText, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomButton from './CustomButton';
 import BottomDialog, { type BottomDialogProps } from './layers/BottomDialog';
-import type { PopupProps as SharedPopupProps } from './PopupProps';
+import { popupActions, type PopupProps as SharedPopupProps } from './PopupProps';
 import { cn } from './utils/cn';
 
 export interface PopupProps
@@ -34,14 +34,7 @@ export default function Popup(props: PopupProps) {
     ...dialogProps
   } = props;
   const insets = useSafeAreaInsets();
-  const cancel = () => {
-    onCancel?.();
-    onClose?.();
-  };
-  const confirm = () => {
-    onConfirm?.();
-    if (confirmToClose) onClose?.();
-  };
+  const { cancel, confirm } = popupActions({ onCancel, onClose, onConfirm, confirmToClose });
   const bodyClass = cn('px-4 pt-4 gap-4', contentClassName);
 
   return (

@@ -18,3 +18,19 @@ export interface PopupProps {
   maskClosable?: boolean;
   confirmButtonProps?: Partial<CustomButtonProps>;
 }
+
+type ActionProps = Pick<PopupProps, 'onCancel' | 'onClose' | 'onConfirm' | 'confirmToClose'>;
+
+/** The footer handlers every dialog shares: cancel calls `onCancel` then `onClose`. */
+export function popupActions({ onCancel, onClose, onConfirm, confirmToClose = true }: ActionProps) {
+  return {
+    cancel() {
+      onCancel?.();
+      onClose?.();
+    },
+    confirm() {
+      onConfirm?.();
+      if (confirmToClose) onClose?.();
+    },
+  };
+}

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 import CustomButton from '../CustomButton';
 import Icon from '../Icon';
-import type { PopupProps } from '../PopupProps';
+import { popupActions, type PopupProps } from '../PopupProps';
 
 export type CustomModalProps = Omit<PopupProps, 'confirmToClose'>;
 
@@ -71,10 +71,8 @@ export default function CustomModal(props: CustomModalProps) {
   const { shown, box, mask } = useShownState(visible);
   if (!shown) return null;
 
-  const cancel = () => {
-    onCancel?.();
-    onClose?.();
-  };
+  // The modal never closes on confirm: its caller decides.
+  const { cancel, confirm } = popupActions({ onCancel, onClose, onConfirm, confirmToClose: false });
   const boxWidth = Math.min(width * 0.9, Math.min(width, height) * 0.9);
 
   return (
@@ -107,7 +105,7 @@ export default function CustomModal(props: CustomModalProps) {
                 <CustomButton
                   type="primary"
                   label={confirmText}
-                  onPress={() => onConfirm?.()}
+                  onPress={confirm}
                   style={styles.half}
                   {...confirmButtonProps}
                 />
