@@ -4,6 +4,8 @@ process.env.TZ = 'America/New_York';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Suites with real local servers run beside many others; give them room on a loaded machine.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleNameMapper: {

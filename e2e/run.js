@@ -12,6 +12,7 @@ const env = {
   APP_ENV: process.env.E2E_APP_ENV || 'debug',
   APP_API_HOST: `http://127.0.0.1:${port}`,
   APP_WEB_SOCKET_HOST: `ws://127.0.0.1:${port}/ws`,
+  APP_WEB_HOST: `http://127.0.0.1:${port}`,
   E2E_PORT: port,
 };
 

@@ -57,6 +57,25 @@ async function coldLoads(selector, runs = 5) {
   return median(times);
 }
 
+/** Milliseconds from navigation until the login screen takes typing, over fresh browsers. */
+async function loginInteractive(runs = 5) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const browser = await chromium.launch({
+      executablePath: browserPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+    const page = await browser.newPage();
+    const start = Date.now();
+    await page.goto(host + '/');
+    await page.waitForSelector('[data-testid="login-submit"]', { state: 'visible' });
+    await page.fill('[data-testid="login-phone"]', '1');
+    times.push(Date.now() - start);
+    await browser.close();
+  }
+  return median(times);
+}
+
 async function main() {
   build();
   const standIn = createStandIn({ staticDir: distDir });
@@ -67,6 +86,7 @@ async function main() {
     rows.push({ name: 'web bundle (raw)', value: kb(size.raw) });
     rows.push({ name: 'web bundle (gzip)', value: kb(size.gzip) });
     rows.push({ name: 'cold load to first screen (median of 5)', value: `${await coldLoads('[data-testid]')} ms` });
+    rows.push({ name: 'navigation to login screen interactive (median of 5)', value: `${await loginInteractive()} ms` });
     const extra = fs.existsSync(path.join(__dirname, 'bench'))
       ? fs.readdirSync(path.join(__dirname, 'bench')).filter((f) => f.endsWith('.js')).sort()
       : [];

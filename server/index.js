@@ -143,6 +143,8 @@ function createStandIn({ staticDir, log = false } = {}) {
     const origin = `http://${req.headers.host}`;
     try {
       const reply = await found.handler({ method: req.method, path: pathname, query, body, files, params, user, token, origin, db });
+      // A page rather than an envelope (the demo agreement pages).
+      if (reply && reply.page !== undefined) return send(res, 200, reply.page, { 'Content-Type': reply.contentType });
       return send(res, 200, reply);
     } catch (e) {
       return send(res, 200, { code: 503, msg: String(e && e.message), data: null });

@@ -1,40 +1,53 @@
-import React from 'react';
-import { Provider as AntProvider } from '@ant-design/react-native';
-import { Provider as StoreProvider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store } from '@/core/store';
-import { configureToast } from '@/core/toast';
+import React, { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RefreshProvider } from '@/core/utils';
+import { ErrorBoundary } from './error';
+import Main from './Main';
+import { createRootStack } from './navigation/RootStack';
+import ComposeProviders, { type ProviderComponent } from './providers/ComposeProviders';
+import ControlKitProvider from './providers/ControlKitProvider';
+import KeyboardAvoiding from './providers/KeyboardAvoiding';
+import Provider from './providers/Provider';
+import StoreProvider from './providers/StoreProvider';
+import UiKitProvider from './providers/UiKitProvider';
 import { useJPush } from './push';
-import { Socket } from './socket';
-import { UpdateAPP, UpdateProvider } from './update';
-import StartPage from './StartPage';
+import { Splash } from './splash';
+import { UpdateProvider } from './update';
 import KitGalleryPage from './dev/KitGalleryPage';
 import { wantsKitGallery } from './dev/wantsKitGallery';
 
-configureToast();
+/** Outermost first; everything from the store's gate inwards waits for the stored state. */
+export const PROVIDERS: readonly ProviderComponent[] = [
+  Provider,
+  UpdateProvider,
+  StoreProvider,
+  SafeAreaProvider,
+  UiKitProvider,
+  ControlKitProvider,
+  KeyboardAvoiding,
+  RefreshProvider,
+];
 
-// Update dialogs and the live socket, mounted once the stored sign-in is loaded.
-function Main() {
-  return (
-    <>
-      <UpdateAPP />
-      <Socket />
-    </>
-  );
-}
+const rootStack = wantsKitGallery() ? <KitGalleryPage /> : createRootStack();
 
 export default function App() {
   useJPush();
+  useEffect(() => {
+    Splash.hide();
+  }, []);
+
   return (
-    <UpdateProvider>
-      <StoreProvider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <AntProvider theme={{ brand_primary: '#00CC42', border_color_base: '#F3F3F3' }}>
-            {wantsKitGallery() ? <KitGalleryPage /> : <StartPage />}
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <NavigationContainer>
+        <ComposeProviders components={PROVIDERS}>
+          <ErrorBoundary errorMessage="Lakivo错误提示">
+            {rootStack}
             <Main />
-          </AntProvider>
-        </PersistGate>
-      </StoreProvider>
-    </UpdateProvider>
+          </ErrorBoundary>
+        </ComposeProviders>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }

@@ -29,6 +29,11 @@ import {
 import type { ButtonType, FilterTagValue, TagType } from '@/components';
 import { COLORS } from '@/core/theme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import DatesSection from './gallery/DatesSection';
+import PickersSection from './gallery/PickersSection';
+import LayoutSection from './gallery/LayoutSection';
+import ListsSection from './gallery/ListsSection';
+import UploadSection from './gallery/UploadSection';
 
 const BUTTON_TYPES: ButtonType[] = ['primary', 'default', 'warning', 'success', 'info', 'error'];
 const TAG_TYPES: (TagType | 'other')[] = [
@@ -282,6 +287,11 @@ export default function KitGalleryPage() {
             <TextsAndTags />
             <Inputs />
             <Layers />
+            <PickersSection />
+            <DatesSection />
+            <ListsSection />
+            <LayoutSection />
+            <UploadSection />
           </ScrollView>
           <Screen.BottomBar>
             <CustomButton label="取消" type="default" size="medium" />

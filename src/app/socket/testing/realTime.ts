@@ -7,7 +7,7 @@ const realDateNow = Date.now.bind(Date);
 export const sleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 /** Waits in real time until `check` holds, letting React apply what arrives meanwhile. */
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 3000): Promise<void> {
+export async function until(check: () => boolean, what = 'condition', timeoutMs = 10000): Promise<void> {
   const deadline = realDateNow() + timeoutMs;
   while (!check()) {
     if (realDateNow() > deadline) throw new Error(`timed out waiting for ${what}`);

@@ -1,0 +1,18 @@
+import React from 'react';
+import { Provider as AntProvider } from '@ant-design/react-native';
+import { ThemeConstants } from '@/components/ThemeConstants';
+import { configureToast } from '@/core/toast';
+
+// Before anything is drawn: toasts that name no duration or position of their own take these.
+configureToast();
+
+export const CONTROL_KIT_THEME = {
+  brand_primary: ThemeConstants.PRIMARY_COLOR,
+  border_color_base: '#F3F3F3',
+  toast_zindex: 9999,
+};
+
+/** The control kit's provider (also the host of its toasts and portals). */
+export default function ControlKitProvider({ children }: { children?: React.ReactNode }) {
+  return <AntProvider theme={CONTROL_KIT_THEME}>{children}</AntProvider>;
+}

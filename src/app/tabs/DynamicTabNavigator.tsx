@@ -1,0 +1,48 @@
+import React, { useCallback, useEffect } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useColorVariable } from '@/components';
+import { useAddListener } from '@/core/eventBus';
+import { useAppDispatch } from '@/core/store';
+import { fetchUnreadSystemMessageCount, logout } from '@/core/store/user';
+import { useConfirmQuit } from '@/core/utils';
+import WithClassNameTabNavigator from './WithClassNameTabNavigator';
+
+/** Keeps the unread counters fresh and answers "logout" while the shell is on the stack. */
+export function useTabShell(): void {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+
+  // A failed read keeps the previous counters; the HTTP client has reported it.
+  const refetchCounters = useCallback(() => {
+    void dispatch(fetchUnreadSystemMessageCount());
+  }, [dispatch]);
+
+  useEffect(refetchCounters, [refetchCounters]);
+  useAddListener('receive:todo-message', refetchCounters);
+  useAddListener('soket:reconnect', refetchCounters);
+
+  const onLogout = useCallback(() => {
+    dispatch(logout());
+    // No target: the route on top gives way, whatever lies beneath stays.
+    navigation.replace('LoginPage');
+  }, [dispatch, navigation]);
+  useAddListener('logout', onLogout);
+
+  useConfirmQuit();
+}
+
+/** The screen of `NavigationPage`: the bottom tabs in the colours of the scheme in force. */
+export default function DynamicTabNavigator() {
+  useTabShell();
+  const tint = useColorVariable('--color-primary-950');
+  const background = useColorVariable('--color-background-0');
+  return (
+    <WithClassNameTabNavigator
+      headerTintColor={tint}
+      headerStyleBackgroundColor={background}
+      tabBarStyle={{ backgroundColor: background }}
+    />
+  );
+}

@@ -1,0 +1,169 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { emitter } from '@/core/eventBus';
+import { setApiHost } from '@/core/http';
+import { store } from '@/core/store';
+import { fetchLogin, fetchPermissions, logout } from '@/core/store/user';
+import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
+import { createRootStack } from '../navigation/RootStack';
+
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
+jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
+// The sign-in screens have their own tests; here they only mark where the stack is.
+jest.mock('../login/LoginPage', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return function LoginStandIn() {
+    return <T testID="login-page">login</T>;
+  };
+});
+jest.mock('../login/RegisterPage', () => () => null);
+jest.mock('../webview/WebViewPage', () => () => null);
+jest.mock('../dev/KitGalleryPage', () => () => null);
+
+const COUNTERS = '/fishing/fish-pond-business-data/get-fish-pond-backlog-count';
+let server: RecordingServer;
+let counters = { count: 0, systemCount: 0, orderCount: 0 };
+let permissions: string[] = [];
+const navigation = createNavigationContainerRef();
+
+beforeAll(async () => {
+  server = await startRecordingServer((req) => {
+    if (req.path === COUNTERS) return { body: { code: 0, data: counters } };
+    if (req.path.endsWith('/get-permission')) return { body: { code: 0, data: permissions.map((id) => ({ id })) } };
+    return undefined;
+  });
+  setApiHost(server.baseUrl);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  counters = { count: 2, systemCount: 0, orderCount: 3 };
+  permissions = [];
+  server.requests.length = 0;
+  store.dispatch(fetchPermissions.fulfilled([], 'r'));
+});
+afterEach(() => emitter.removeAllListeners());
+
+const counterReads = () => server.requests.filter((r) => r.path === COUNTERS).length;
+const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
+
+function signIn() {
+  store.dispatch(
+    fetchLogin.fulfilled({ accessToken: 'tok-1', fishPondId: '1001', fishPondName: '湖畔垂钓园', userId: '5' }, 'r', {
+      username: '',
+      password: '',
+    }),
+  );
+}
+
+async function mountApp() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>{createRootStack()}</NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+async function mountShell() {
+  signIn();
+  await mountApp();
+  await waitFor(() => expect(counterReads()).toBe(1));
+}
+
+test.each([
+  ['a stored token', true, 'NavigationPage'],
+  ['no stored token', false, 'LoginPage'],
+])('with %s the stack starts at %s', async (_label, signedIn, first) => {
+  if (signedIn) signIn();
+  else store.dispatch(logout());
+  await mountApp();
+  expect(routeNames()).toEqual([first]);
+  // Later token changes do not move the stack.
+  act(() => {
+    if (signedIn) store.dispatch(logout());
+    else signIn();
+  });
+  expect(routeNames()).toEqual([first]);
+});
+
+describe('the tab shell', () => {
+  test('reads the counters once on mount and shows their sum on the message tab', async () => {
+    await mountShell();
+    expect(await screen.findByText('5')).toBeTruthy();
+    expect(server.requests.find((r) => r.path === COUNTERS)?.query).toEqual({ fishPondId: '1001' });
+  });
+
+  test('shows no badge when the counters add up to 0', async () => {
+    counters = { count: 0, systemCount: 0, orderCount: 0 };
+    await mountShell();
+    await act(async () => {});
+    expect(store.getState().user.unreadOrderCount).toBe(0);
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  test('adds the business-data tab in second place once "4002" is held, and drops it again', async () => {
+    await mountShell();
+    const labels = () => ['首页', '经营数据', '订单', '消息', '我的'].filter((l) => screen.queryByText(l) !== null);
+    expect(labels()).toEqual(['首页', '订单', '消息', '我的']);
+    act(() => {
+      store.dispatch(fetchPermissions.fulfilled(['4001', '4002'], 'r'));
+    });
+    expect(labels()).toEqual(['首页', '经营数据', '订单', '消息', '我的']);
+    act(() => {
+      store.dispatch(fetchPermissions.fulfilled(['40021'], 'r'));
+    });
+    expect(labels()).toEqual(['首页', '订单', '消息', '我的']);
+  });
+
+  test.each(['receive:todo-message', 'soket:reconnect'])('"%s" reads the counters again', async (event) => {
+    await mountShell();
+    counters = { count: 7, systemCount: 1, orderCount: 1 };
+    act(() => {
+      emitter.emit(event);
+    });
+    await waitFor(() => expect(counterReads()).toBe(2));
+    expect(await screen.findByText('9')).toBeTruthy();
+  });
+
+  test('"logout" clears only the token and puts the login screen in place of the shell', async () => {
+    await mountShell();
+    store.dispatch(fetchPermissions.fulfilled(['4002'], 'r'));
+    const before = store.getState().user;
+    act(() => {
+      emitter.emit('logout');
+    });
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect(store.getState().user).toEqual({ ...before, token: '' });
+    // The shell is gone: its events no longer read the counters.
+    act(() => {
+      emitter.emit('receive:todo-message');
+    });
+    await act(async () => {});
+    expect(counterReads()).toBe(1);
+  });
+
+  test('"logout" on a screen above the shell replaces only that screen', async () => {
+    await mountShell();
+    act(() => navigation.dispatch(CommonActions.navigate('OrderSearchPage')));
+    expect(routeNames()).toEqual(['NavigationPage', 'OrderSearchPage']);
+    act(() => {
+      emitter.emit('logout');
+    });
+    expect(routeNames()).toEqual(['NavigationPage', 'LoginPage']);
+    act(() => {
+      emitter.emit('soket:reconnect');
+    });
+    await waitFor(() => expect(counterReads()).toBe(2));
+  });
+});
+
+test('a placeholder shows its route and params and takes the title its screen would set', async () => {
+  await mountShell();
+  act(() => navigation.dispatch(CommonActions.navigate('AddStaffPage', { id: 3 })));
+  expect(screen.getByTestId('placeholder-AddStaffPage')).toHaveTextContent(/^AddStaffPage/);
+  expect(screen.getByTestId('params-AddStaffPage')).toHaveTextContent(/"id": 3/);
+  expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑员工' });
+});

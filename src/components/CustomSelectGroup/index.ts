@@ -1,0 +1,3 @@
+export { CustomSelect, CustomSelectGroup } from './CustomSelectGroup';
+export type { CustomSelectGroupProps, CustomSelectProps, SelectSize } from './CustomSelectGroup';
+export type { SelectItem, SelectRule } from './rules';

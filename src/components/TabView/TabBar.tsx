@@ -1,0 +1,47 @@
+import React from 'react';
+import { Text as RNText } from 'react-native';
+import {
+  TabBar as PlatformTabBar,
+  type Route,
+  type TabBarProps as PlatformTabBarProps,
+} from 'react-native-tab-view';
+import ThemeConstants from '../ThemeConstants';
+
+export type TabBarProps<T extends Route = Route> = PlatformTabBarProps<T>;
+
+/** The themed bar for screens that drive the platform tab view themselves; its settings win. */
+export default function TabBar<T extends Route>(props: TabBarProps<T>) {
+  const options = Object.fromEntries(
+    props.navigationState.routes.map((route) => [
+      route.key,
+      {
+        ...props.options?.[route.key],
+        label: ({ color }: { color: string }) => (
+          <RNText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color, maxWidth: 120, fontSize: 14 }}
+          >
+            {route.title}
+          </RNText>
+        ),
+      },
+    ]),
+  );
+  return (
+    <PlatformTabBar<T>
+      {...props}
+      options={options}
+      activeColor={ThemeConstants.PRIMARY_COLOR}
+      inactiveColor={ThemeConstants.TEXT_SECONDARY}
+      indicatorStyle={{ backgroundColor: ThemeConstants.PRIMARY_COLOR }}
+      scrollEnabled
+      style={{ backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 }}
+      contentContainerStyle={{ paddingHorizontal: 0 }}
+      tabStyle={{ width: 'auto', paddingHorizontal: 0 }}
+      gap={20}
+      pressColor="transparent"
+      android_ripple={{ borderless: true, radius: 0, color: 'transparent' }}
+    />
+  );
+}

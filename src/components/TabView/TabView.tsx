@@ -1,0 +1,100 @@
+import React from 'react';
+import { Text as RNText, View } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import NoDataIndicator from '../NoDataIndicator';
+import ThemeConstants from '../ThemeConstants';
+import { cn } from '../utils/cn';
+
+type NavigatorProps = React.ComponentProps<
+  ReturnType<typeof createMaterialTopTabNavigator>['Navigator']
+>;
+
+export interface TabRoute {
+  /** Unique within one view; also the tab's label. */
+  name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- scenes take their own props
+  component: React.ComponentType<any>;
+  initialParams?: object;
+}
+
+export interface TabViewProps extends Omit<NavigatorProps, 'children' | 'screenOptions' | 'id'> {
+  routes?: TabRoute[];
+  params?: Record<string, unknown>;
+  showTabBar?: boolean;
+  screenOptions?: MaterialTopTabNavigationOptions;
+  /** Its text colour is the colour of inactive labels. */
+  className?: string;
+  tabBarBackgroundColorClassName?: string;
+}
+
+const Tab = createMaterialTopTabNavigator<ParamListBase>();
+
+function defaultOptions(labelClassName: string): MaterialTopTabNavigationOptions {
+  return {
+    lazy: true,
+    lazyPreloadDistance: 1,
+    swipeEnabled: false,
+    animationEnabled: false,
+    tabBarScrollEnabled: true,
+    tabBarGap: 20,
+    tabBarItemStyle: { width: 'auto', paddingHorizontal: 0, minHeight: 40 },
+    tabBarStyle: {
+      backgroundColor: 'transparent',
+      elevation: 0,
+      shadowOpacity: 0,
+      shadowColor: 'transparent',
+    },
+    tabBarPressColor: 'transparent',
+    tabBarPressOpacity: 1,
+    tabBarAndroidRipple: { borderless: true, radius: 0, color: 'transparent' },
+    tabBarActiveTintColor: ThemeConstants.PRIMARY_COLOR,
+    tabBarIndicatorStyle: { backgroundColor: ThemeConstants.PRIMARY_COLOR },
+    tabBarLabel: ({ focused, color, children }) => (
+      <RNText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        className={focused ? undefined : labelClassName}
+        style={[{ maxWidth: 100, fontSize: 14 }, focused ? { color } : null]}
+      >
+        {children}
+      </RNText>
+    ),
+  };
+}
+
+/** Top tabs over one scene per route; the route's name is its label. */
+export default function TabView({
+  routes,
+  params = {},
+  showTabBar = true,
+  screenOptions,
+  className = 'text-primary-950',
+  tabBarBackgroundColorClassName = 'bg-background-0',
+  ...rest
+}: TabViewProps) {
+  if (!routes || routes.length === 0) return <NoDataIndicator />;
+  return (
+    <Tab.Navigator
+      {...rest}
+      screenOptions={{ ...defaultOptions(className), ...screenOptions }}
+      tabBar={(props) =>
+        showTabBar ? (
+          <View testID="tab-bar" className={cn(tabBarBackgroundColorClassName)}>
+            <MaterialTopTabBar {...props} />
+          </View>
+        ) : null
+      }
+    >
+      {routes.map(({ name, component: Scene, initialParams }) => (
+        <Tab.Screen key={name} name={name} initialParams={initialParams}>
+          {(sceneProps) => <Scene {...sceneProps} {...params} />}
+        </Tab.Screen>
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+export { default } from './UploadImage';
+export type { UploadImageProps } from './UploadImage';
+export type { UploadTile, TileStatus } from './tiles';
