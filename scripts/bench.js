@@ -39,8 +39,8 @@ function bundleSize() {
   return { raw, gzip };
 }
 
-/** Milliseconds from navigation to the first element with a test id being drawn, over fresh browsers. */
-async function coldLoads(selector, runs = 5) {
+/** Median milliseconds from navigation until `ready(page)` resolves, over fresh browsers. */
+async function coldLoads(ready, runs = 5) {
   const times = [];
   for (let i = 0; i < runs; i++) {
     const browser = await chromium.launch({
@@ -50,30 +50,18 @@ async function coldLoads(selector, runs = 5) {
     const page = await browser.newPage();
     const start = Date.now();
     await page.goto(host + '/');
-    await page.waitForSelector(selector, { state: 'visible' });
+    await ready(page);
     times.push(Date.now() - start);
     await browser.close();
   }
   return median(times);
 }
 
-/** Milliseconds from navigation until the login screen takes typing, over fresh browsers. */
-async function loginInteractive(runs = 5) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const browser = await chromium.launch({
-      executablePath: browserPath(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
-    const page = await browser.newPage();
-    const start = Date.now();
-    await page.goto(host + '/');
-    await page.waitForSelector('[data-testid="login-submit"]', { state: 'visible' });
-    await page.fill('[data-testid="login-phone"]', '1');
-    times.push(Date.now() - start);
-    await browser.close();
-  }
-  return median(times);
+const firstScreenDrawn = (page) => page.waitForSelector('[data-testid]', { state: 'visible' });
+
+async function loginTakesTyping(page) {
+  await page.waitForSelector('[data-testid="login-submit"]', { state: 'visible' });
+  await page.fill('[data-testid="login-phone"]', '1');
 }
 
 async function main() {
@@ -85,8 +73,8 @@ async function main() {
     const size = bundleSize();
     rows.push({ name: 'web bundle (raw)', value: kb(size.raw) });
     rows.push({ name: 'web bundle (gzip)', value: kb(size.gzip) });
-    rows.push({ name: 'cold load to first screen (median of 5)', value: `${await coldLoads('[data-testid]')} ms` });
-    rows.push({ name: 'navigation to login screen interactive (median of 5)', value: `${await loginInteractive()} ms` });
+    rows.push({ name: 'cold load to first screen (median of 5)', value: `${await coldLoads(firstScreenDrawn)} ms` });
+    rows.push({ name: 'navigation to login screen interactive (median of 5)', value: `${await coldLoads(loginTakesTyping)} ms` });
     const extra = fs.existsSync(path.join(__dirname, 'bench'))
       ? fs.readdirSync(path.join(__dirname, 'bench')).filter((f) => f.endsWith('.js')).sort()
       : [];

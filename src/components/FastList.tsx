@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import NoDataIndicator from './NoDataIndicator';
+import ListFooter from './pagination/ListFooter';
 import Text from './Text';
 import ThemeConstants from './ThemeConstants';
 import type { EmptyProps } from './pagination/types';
@@ -41,33 +42,8 @@ function Footer({
   isFetching,
   isLoading,
 }: { count: number } & Pick<FlashBundle<unknown>, 'hasNextPage' | 'isFetching' | 'isLoading'>) {
-  if (isLoading || count === 0) return null;
-  if (!hasNextPage) {
-    return (
-      <View
-        testID="list-footer"
-        style={{ height: 30, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Text secondary>已经到底了</Text>
-      </View>
-    );
-  }
-  if (!isFetching) return null;
-  return (
-    <View
-      testID="list-footer"
-      style={{
-        height: 30,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-      }}
-    >
-      <ActivityIndicator size="small" color={ThemeConstants.PRIMARY_COLOR} />
-      <Text secondary>加载中</Text>
-    </View>
-  );
+  if (isLoading) return null;
+  return <ListFooter count={count} isNoMore={!hasNextPage} loadingMore={isFetching} />;
 }
 
 /** The recycling list of the screens that page through the query cache. */
