@@ -7,6 +7,7 @@ module.exports = {
   // Suites with real local servers run beside many others; give them room on a loaded machine.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/tests/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleNameMapper: {
     '\\.css$': '<rootDir>/tests/empty-module.js',

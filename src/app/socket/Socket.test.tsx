@@ -232,7 +232,8 @@ describe('logout', () => {
   test('closes the socket for good until the next sign-in, which emits "soket:reconnect" on open', async () => {
     await mountSignedIn();
     emitLogout();
-    await until(() => server.open().length === 0, 'closed by logout');
+    // The server may see the close before the client does: wait for the panel too.
+    await until(() => server.open().length === 0 && screen.queryByText('已断开') !== null, 'closed by logout');
     advance(RECONNECT_INTERVAL * 3);
     toForeground();
     fireEvent.press(screen.getByText('已断开'));
@@ -292,6 +293,7 @@ describe('panel controls and privacy', () => {
       signIn();
       mount();
       await until(() => consoleError.mock.calls.length > 0, 'error line');
+      await until(() => screen.queryByText('已断开') !== null, 'closed after the error');
       fireEvent.press(screen.getByText('已断开'));
       expect(screen.getByText(/\[error\] 连接错误/)).toBeTruthy();
       expect(JSON.stringify(consoleError.mock.calls)).not.toContain(TOKEN);
@@ -312,7 +314,8 @@ describe('panel controls and privacy', () => {
     await until(() => named('receive:todo-message').length === 1, 'event');
     server.drop();
     await until(() => server.open().length === 0, 'dropped');
-    await settle();
+    // No panel to watch here: give the client's close event time to arrive on a busy machine.
+    await settle(500);
     advance(RECONNECT_INTERVAL);
     await until(() => server.open().length === 1 && server.connections.length === 2, 'reconnection');
     await until(() => named('soket:reconnect').length === 1, 'reconnect event');

@@ -26,14 +26,15 @@ const picked = (name: string): PickedImage => ({
   size: 2048,
 });
 
+const SLOW_MS = 1000;
 let server: RecordingServer;
 beforeAll(async () => {
-  // "slow" uploads answer after "fast" ones; "bad" ones fail.
+  // "slow" uploads answer well after "fast" ones, even on a loaded machine; "bad" ones fail.
   server = await startRecordingServer((req) => {
     const name = /filename="([^"]+)"/.exec(req.raw.toString())?.[1] ?? '';
     if (name.startsWith('bad')) return { body: { code: -1, msg: '格式错误', data: null } };
     return {
-      delayMs: name.startsWith('slow') ? 150 : 0,
+      delayMs: name.startsWith('slow') ? SLOW_MS : 0,
       body: { code: 0, data: { visitUrl: `http://cdn/${name}` } },
     };
   });
@@ -87,7 +88,7 @@ describe('UploadImage', () => {
     await waitFor(() => expect(screen.getByText('上传中...')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
     await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
-    await waitFor(() => expect(reports).toHaveLength(3));
+    await waitFor(() => expect(reports).toHaveLength(3), { timeout: 10_000 });
     expect(reports).toEqual(['', 'http://cdn/fast.png', 'http://cdn/slow.png,http://cdn/fast.png']);
     expect(screen.getByText('上传失败')).toBeTruthy();
     expect(tiles()).toHaveLength(3);
@@ -116,7 +117,8 @@ describe('UploadImage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
     await waitFor(() => expect(screen.getByText('上传中...')).toBeTruthy());
     await act(async () => fireEvent(screen.getByTestId('upload-tile-1'), 'longPress'));
-    await new Promise((r) => setTimeout(r, 300));
+    // Past the slow reply, which must change nothing.
+    await new Promise((r) => setTimeout(r, SLOW_MS + 300));
     expect(reports).toEqual(['http://a.png,http://cdn/fast.png']);
     expect(tiles()).toHaveLength(2);
   });
