@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'dist-e2e/*', 'dist-bench/*', 'test-results/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-native/*', 'dist-e2e/*', 'dist-e2e-prod/*', 'dist-bench/*', 'dist-bench-android/*', 'test-results/*', 'node_modules/*', 'e2e/screenshots/*', '.expo/*', 'coverage/*'],
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.setup.js'],

@@ -1,4 +1,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
+const { buildKey } = require('./scripts/buildKey');
 
-module.exports = withNativeWind(getDefaultConfig(__dirname), { input: './global.css' });
+const config = getDefaultConfig(__dirname);
+// Transformed modules hold the build's configuration: never reuse them across configurations.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildKey()}`;
+
+module.exports = withNativeWind(config, { input: './global.css' });

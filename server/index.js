@@ -47,7 +47,14 @@ function createStandIn({ staticDir, log = false } = {}) {
     if (!staticDir) return false;
     let file = path.join(staticDir, decodeURIComponent(pathname));
     if (!file.startsWith(path.resolve(staticDir))) return false;
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(staticDir, 'index.html');
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // A missing script or picture is missing; only page addresses (deep links) get the app's page.
+      if (path.extname(pathname) && pathname !== '/index.html') {
+        send(res, 404, 'Not Found', { 'Content-Type': 'text/plain; charset=utf-8' });
+        return true;
+      }
+      file = path.join(staticDir, 'index.html');
+    }
     if (!fs.existsSync(file)) return false;
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);

@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lazyComponent } from '@/components/utils/lazy';
 import { RefreshProvider } from '@/core/utils';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { ErrorBoundary } from './error';
 import Main from './Main';
 import { createRootStack } from './navigation/RootStack';
@@ -15,7 +16,7 @@ import UiKitProvider from './providers/UiKitProvider';
 import { useJPush } from './push';
 import { Splash } from './splash';
 import { UpdateProvider } from './update';
-import KitGalleryPage from './dev/KitGalleryPage';
+import { devArea } from './navigation/areas';
 import { wantsKitGallery } from './dev/wantsKitGallery';
 
 /** Outermost first; everything from the store's gate inwards waits for the stored state. */
@@ -30,6 +31,7 @@ export const PROVIDERS: readonly ProviderComponent[] = [
   RefreshProvider,
 ];
 
+const KitGalleryPage = lazyComponent(devArea, (m) => m.KitGalleryPage);
 const rootStack = wantsKitGallery() ? <KitGalleryPage /> : createRootStack();
 
 export default function App() {
@@ -39,7 +41,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <NavigationContainer>
         <ComposeProviders components={PROVIDERS}>
           <ErrorBoundary errorMessage="Lakivo错误提示">
@@ -48,6 +50,6 @@ export default function App() {
           </ErrorBoundary>
         </ComposeProviders>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { DateUtils, type DateRange } from '@/core/utils';
-import CustomCalendar from './CustomCalendar';
+import { CustomCalendar } from './lazyWidgets';
 import { CustomSelect, CustomSelectGroup, type SelectItem } from './CustomSelectGroup';
 import { date2DayEnum, dayEnum2Date, DayEnum, sameRange } from './DayEnum';
 

@@ -54,7 +54,7 @@ export { default as TopBar } from './TopBar';
 export type { TopBarProps } from './TopBar';
 export { default as BottomDialog } from './layers/BottomDialog';
 export type { BottomDialogProps } from './layers/BottomDialog';
-export { default as PreviewImage } from './PreviewImage';
+export { PreviewImage } from './lazyWidgets';
 export type { PreviewImageProps, PreviewImageShowOptions } from './PreviewImage';
 
 export { default as CustomInput, normalizeNumber } from './CustomInput';
@@ -81,7 +81,7 @@ export type { PickerHandle, PickerMode, PickerValue, SelectInputType, SelectPick
 export { DayEnum, date2DayEnum, dayEnum2Date } from './DayEnum';
 export { default as CustomDateSelection } from './CustomDateSelection';
 export type { CustomDateSelectionProps } from './CustomDateSelection';
-export { default as CustomCalendar } from './CustomCalendar';
+export { CustomCalendar } from './lazyWidgets';
 export type { CustomCalendarProps } from './CustomCalendar';
 export { default as CustomDatePicker } from './CustomDatePicker';
 export type { CustomDatePickerProps, PickerDateInput } from './CustomDatePicker';
@@ -97,7 +97,7 @@ export { default as CustomSectionList } from './CustomSectionList';
 export type { CustomSectionListProps } from './CustomSectionList';
 export { useInfiniteQueryWithFlash } from './useInfiniteQueryWithFlash';
 export type { FlashBundle } from './useInfiniteQueryWithFlash';
-export { default as FastList } from './FastList';
+export { FastList } from './lazyWidgets';
 export type { FastListProps } from './FastList';
 export * from './TabView';
 export { Row, Col } from './Grid';

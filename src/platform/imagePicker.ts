@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import type { UploadFile } from '@/core/http/types';
 
 export interface PickedImage extends UploadFile {
@@ -28,6 +27,8 @@ export function fileNameOf(uri: string, assetName?: string | null, type?: string
  * editor.
  */
 export async function pickImage({ cropping }: { cropping: boolean }): Promise<PickedImage | null> {
+  // Loaded on first use: the picker is not part of the first screen's download.
+  const ImagePicker = await import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: cropping,

@@ -1,6 +1,4 @@
 import { Linking } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
-import { Camera } from 'expo-camera';
 import type { PermissionResponse } from 'expo';
 
 export type RuntimePermissionState = 'denied' | 'granted' | 'blocked' | 'unavailable' | 'limited';
@@ -24,13 +22,14 @@ type Calls = {
   request: () => Promise<PermissionResponse>;
 };
 
+// The picker and camera modules load on first use, not with the first screen.
 const PHOTOS: Calls = {
-  check: () => ImagePicker.getMediaLibraryPermissionsAsync(),
-  request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  check: async () => (await import('expo-image-picker')).getMediaLibraryPermissionsAsync(),
+  request: async () => (await import('expo-image-picker')).requestMediaLibraryPermissionsAsync(),
 };
 const CAMERA: Calls = {
-  check: () => Camera.getCameraPermissionsAsync(),
-  request: () => Camera.requestCameraPermissionsAsync(),
+  check: async () => (await import('expo-camera')).Camera.getCameraPermissionsAsync(),
+  request: async () => (await import('expo-camera')).Camera.requestCameraPermissionsAsync(),
 };
 
 function callsFor(permission: string): Calls | undefined {

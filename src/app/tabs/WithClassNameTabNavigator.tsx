@@ -1,25 +1,12 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Icon, ThemeConstants, usePermission } from '@/components';
 import { useAppSelector } from '@/core/store';
-import BusinessOverviewPage from './placeholders/BusinessOverviewPage';
-import HomePage from './placeholders/HomePage';
-import MessagePage from './placeholders/MessagePage';
-import MyPage from './placeholders/MyPage';
-import OrderPage from './placeholders/OrderPage';
-import { unreadBadge, visibleTabs, type TabEntry } from './tabTable';
+import { TAB_SCREENS } from './tabScreens';
+import { unreadBadge, visibleTabs } from './tabTable';
 
 const Tab = createBottomTabNavigator();
-
-const SCREENS: Record<TabEntry['name'], React.ComponentType<BottomTabScreenProps<ParamListBase>>> = {
-  HomePage,
-  BusinessOverviewPage,
-  OrderPage,
-  MessagePage,
-  MyPage,
-};
 
 export interface WithClassNameTabNavigatorProps {
   headerTintColor: string;
@@ -66,7 +53,7 @@ export default function WithClassNameTabNavigator({
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={SCREENS[tab.name]}
+          component={TAB_SCREENS[tab.name]}
           options={{
             title: tab.label,
             tabBarLabel: tab.label,

@@ -1,0 +1,89 @@
+// Rewrites `import { Toast } from '@ant-design/react-native'` (likewise `{ Text } from '@/components'`) to
+// the export's own module. Each of these index modules pulls in every component it has (the control kit's
+// sliders bring the animation and gesture libraries, our kit the pickers and tabs), and the bundler keeps
+// whatever an index imports: without this the first screen would download all of them.
+const fs = require('node:fs');
+const path = require('node:path');
+const { readBarrel } = require('./kitBarrel');
+
+const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+function packageDir(name) {
+  return path.dirname(require.resolve(`${name}/package.json`));
+}
+
+/** Per package: the module path of one export, or undefined to leave that import alone. */
+const PACKAGES = {
+  '@ant-design/react-native': (() => {
+    const named = { Marquee: 'notice-bar' };
+    const root = packageDir('@ant-design/react-native');
+    return (name) => {
+      const dir = named[name] ?? kebab(name);
+      if (!fs.existsSync(path.join(root, 'lib', dir, 'index.js'))) return undefined;
+      return { source: `@ant-design/react-native/lib/${dir}`, isDefault: !named[name] };
+    };
+  })(),
+  '@/components': (() => {
+    const { table, types, star } = readBarrel();
+    return (name) => {
+      if (types.has(name)) return { drop: true };
+      const entry = table.get(name);
+      if (entry) {
+        const source = `@/components/${entry.source.replace(/^\.\//, '')}`;
+        return entry.imported === 'default'
+          ? { source, isDefault: true }
+          : { source, isDefault: false, imported: entry.imported };
+      }
+      return star ? { source: `@/components/${star.replace(/^\.\//, '')}`, isDefault: false, imported: name } : undefined;
+    };
+  })(),
+};
+
+module.exports = function deepImports({ types: t }) {
+  return {
+    name: 'deep-imports',
+    visitor: {
+      // On entering the program, before the alias resolver turns '@/components' into a relative path.
+      Program(program) {
+        program.traverse({
+          ImportDeclaration(nodePath) {
+            const { node } = nodePath;
+            const locate = PACKAGES[node.source.value];
+            if (!locate || node.importKind === 'type') return;
+            const moved = [];
+            const kept = [];
+            for (const specifier of node.specifiers) {
+              const target =
+                t.isImportSpecifier(specifier) && specifier.importKind !== 'type'
+                  ? locate(specifier.imported.name ?? specifier.imported.value)
+                  : t.isImportSpecifier(specifier)
+                    ? { drop: true }
+                    : undefined;
+              if (target) moved.push({ specifier, target });
+              else kept.push(specifier);
+            }
+            if (moved.length === 0) return;
+            const declarations = moved
+              .filter(({ target }) => !target.drop)
+              .map(({ specifier, target }) =>
+                t.importDeclaration(
+                  [
+                    target.isDefault
+                      ? t.importDefaultSpecifier(t.identifier(specifier.local.name))
+                      : t.importSpecifier(
+                          t.identifier(specifier.local.name),
+                          target.imported ? t.identifier(target.imported) : specifier.imported,
+                        ),
+                  ],
+                  t.stringLiteral(target.source),
+                ),
+              );
+            if (kept.length > 0) declarations.push(t.importDeclaration(kept, node.source));
+            if (declarations.length === 0) nodePath.remove();
+            else nodePath.replaceWithMultiple(declarations);
+          },
+        });
+      },
+    },
+  };
+};

@@ -1,0 +1,6 @@
+import { moduleLoader } from '@/components/utils/lazy';
+
+// One loader per area: the browser build writes each area's screens into one chunk, fetched once when the
+// first of them is shown (a tab and a stack screen of the same area share it). Phones keep one bundle.
+export const devArea = moduleLoader(() => import('../dev/screens'));
+export const webViewArea = moduleLoader(() => import('../webview/WebViewPage'));

@@ -1,0 +1,2 @@
+// Phones need the gesture library's root view for its gestures to work.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
