@@ -166,8 +166,18 @@ test('a failed next page is not the end: the next scroll asks that page again', 
     msg: '服务器忙',
     times: 1,
   });
-  await page.waitForTimeout(600);
-  await wheelListDown(page, list);
+  // End-of-list reports within 500 ms of the previous one are ignored: scroll after a quiet time each step
+  // until the next page is asked for.
+  const pageAsks = async () => (await requests('/system/message/get-fish-pond-msg-page-list')).length;
+  const before = await pageAsks();
+  for (let step = 0; step < 10 && (await pageAsks()) === before; step++) {
+    await page.waitForTimeout(600);
+    await list.scrollIntoViewIfNeeded();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('list not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 20);
+    await page.mouse.wheel(0, 1200);
+  }
   await expect(page.getByText('服务器忙')).toBeVisible();
   await expect(list.getByText('已经到底了')).toHaveCount(0);
   await scrollUntil(page, list, page.getByTestId('kit-paged-count'), '已加载 25 / 25');

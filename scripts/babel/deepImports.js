@@ -1,7 +1,8 @@
-// Rewrites `import { Toast } from '@ant-design/react-native'` (likewise `{ Text } from '@/components'`) to
-// the export's own module. Each of these index modules pulls in every component it has (the control kit's
-// sliders bring the animation and gesture libraries, our kit the pickers and tabs), and the bundler keeps
-// whatever an index imports: without this the first screen would download all of them.
+// Rewrites `import { Toast } from '@ant-design/react-native'` (likewise `{ useLatest } from 'ahooks'` and
+// `{ Text } from '@/components'`) to the export's own module. Each of these index modules pulls in every
+// component or hook it has (the control kit's sliders bring the animation and gesture libraries, ahooks its
+// browser polyfills, our kit the pickers and tabs), and the bundler keeps whatever an index imports: without
+// this the first screen would download all of them.
 const fs = require('node:fs');
 const path = require('node:path');
 const { readBarrel } = require('./kitBarrel');
@@ -22,6 +23,14 @@ const PACKAGES = {
       if (!fs.existsSync(path.join(root, 'lib', dir, 'index.js'))) return undefined;
       return { source: `@ant-design/react-native/lib/${dir}`, isDefault: !named[name] };
     };
+  })(),
+  ahooks: (() => {
+    const root = packageDir('ahooks');
+    return (name) =>
+      // The ES build, as the browser build took through the index before.
+      fs.existsSync(path.join(root, 'es', name, 'index.js'))
+        ? { source: `ahooks/es/${name}`, isDefault: true }
+        : undefined;
   })(),
   '@/components': (() => {
     const { table, types, star } = readBarrel();

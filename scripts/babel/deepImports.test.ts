@@ -17,6 +17,7 @@ describe('imports from an index module go to the export’s own module', () => {
     ["import { Marquee } from '@ant-design/react-native'; Marquee;", ['@ant-design/react-native/lib/notice-bar']],
     // Defined in the kit's index itself: left there.
     ["import { ImagePicker } from '@ant-design/react-native'; ImagePicker;", ['@ant-design/react-native']],
+    ["import { useLatest, useMemoizedFn } from 'ahooks'; useLatest; useMemoizedFn;", ['ahooks/es/useLatest', 'ahooks/es/useMemoizedFn']],
     ["import { Text, normalizeNumber } from '@/components'; Text; normalizeNumber;", ['../components/Text', '../components/CustomInput']],
     ["import { CustomCalendar, FastList } from '@/components'; CustomCalendar; FastList;", ['../components/lazyWidgets']],
     ["import { TabView, SceneMap } from '@/components'; TabView; SceneMap;", ['../components/TabView']],
