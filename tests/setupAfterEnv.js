@@ -1,2 +1,20 @@
 // Suites share a loaded machine with real local servers: give waitFor/findBy more room than 1 s.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// An act() warning means a state update landed while no test was waiting for it: such a test can pass
+// or fail by timing, so it fails here. The warning itself is still printed.
+const actWarnings = [];
+const consoleError = console.error;
+console.error = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) {
+    actWarnings.push(String(args[1]));
+  }
+  consoleError(...args);
+};
+function failOnActWarnings() {
+  if (actWarnings.length === 0) return;
+  const components = [...new Set(actWarnings.splice(0))].join(', ');
+  throw new Error(`State updates outside act() (${components}): wait for them inside act.`);
+}
+afterEach(failOnActWarnings);
+afterAll(failOnActWarnings);
