@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { animateOnFakeClock } from '../../tests/animationClock';
 import { renderWithStore } from './__testkit__/render';
 import Picker, { type PickerOption } from './Picker';
 
@@ -20,6 +21,9 @@ function renderPicker(props: Partial<React.ComponentProps<typeof Picker<string |
 }
 
 describe('Picker', () => {
+  // The popup slides in.
+  animateOnFakeClock();
+
   test('single: the chosen row is marked; a tap reports value and option, then closes', () => {
     const { onChange, onClose, selected } = renderPicker({ value: '2' });
     expect([1, '2', 3].map(selected)).toEqual([false, true, false]);

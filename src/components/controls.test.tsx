@@ -3,6 +3,7 @@ import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '@ant-design/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { animateOnFakeClock } from '../../tests/animationClock';
 import { renderWithStore } from './__testkit__/render';
 import ClipboardButton from './ClipboardButton';
 import ExpandableOverlay from './ExpandableOverlay';
@@ -12,6 +13,9 @@ import WithCanEnumSwitch from './WithCanEnumSwitch';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 describe('WithCanEnumSwitch', () => {
+  // The switch animates its handle on mount.
+  animateOnFakeClock();
+
   test.each<[unknown, boolean]>([
     [0, true],
     [1, false],

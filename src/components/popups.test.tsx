@@ -1,9 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { animateOnFakeClock } from '../../tests/animationClock';
 import { renderWithStore } from './__testkit__/render';
 import CustomPopup from './CustomPopup';
 import Popup from './Popup';
+
+// The popups slide in.
+animateOnFakeClock();
 
 describe('Popup', () => {
   test('confirm calls onConfirm then onClose; with confirmToClose false only onConfirm', () => {

@@ -8,6 +8,7 @@ import {
   stateOf,
   type RuntimePermissionState,
 } from '@/platform/runtimePermission';
+import { animateOnFakeClock } from '../../tests/animationClock';
 import { logLines, resetCaptures } from '../../tests/capture';
 import { renderWithStore } from './__testkit__/render';
 import { checkRuntimePermission, PERMISSIONS } from './runtimePermission';
@@ -25,6 +26,9 @@ const PHOTOS = {
   android: PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
   guideMessage: '请在设置中手动开启相册权限',
 };
+
+// The permission dialog fades in.
+animateOnFakeClock();
 
 beforeEach(() => {
   resetCaptures();

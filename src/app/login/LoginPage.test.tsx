@@ -7,6 +7,7 @@ import { logLines, logText, resetCaptures, toasts } from '../../../tests/capture
 import { until } from '../socket/testing/realTime';
 import LoginPage from './LoginPage';
 import { fakeNavigation, renderScreen, type FakeNavigation } from './testing/renderScreen';
+import { storedSignInNow } from './testing/storedSignIn';
 
 const mockConfig = { env: 'test', username: '', password: '', webHost: 'https://web.example.com/' };
 jest.mock('@/core/config', () => {
@@ -24,6 +25,12 @@ jest.mock('@/core/config', () => {
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
+  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
+  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
+}));
 
 const PASSWORD = 'pw-SECRET-7';
 const TOKEN = 'tok-SECRET-9';
@@ -110,6 +117,18 @@ describe('the reply', () => {
     expect(toasts).toContain('loading:加载中...');
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(phoneField().props.value).toBe('13800000001');
+  });
+
+  test('the sign-in is in storage before the tab shell takes the screen', async () => {
+    server.reply(() => ({ body: { code: 0, data: { accessToken: 'tok-stored', fishPondId: '2077', fishPondName: '新塘', userId: '77' } } }));
+    let atReplace: { record: Record<string, unknown>; token: string[] } | undefined;
+    navigation.replace.mockImplementation(() => {
+      atReplace = { record: storedSignInNow(), token: [...mockSecure.values()] };
+    });
+    await fillAndLogin();
+    await until(() => atReplace !== undefined, 'replace');
+    expect(atReplace?.record).toMatchObject({ fishPondId: '2077', fishPondName: '新塘', userId: '77' });
+    expect(atReplace?.token).toEqual(['tok-stored']);
   });
 
   test('a successful reply without a token stays on the screen', async () => {

@@ -8,6 +8,7 @@ import { resetCaptures, toasts } from '../../../tests/capture';
 import { advance, settle, until } from '../socket/testing/realTime';
 import RegisterPage from './RegisterPage';
 import { fakeNavigation, renderScreen, type FakeNavigation } from './testing/renderScreen';
+import { storedSignInNow } from './testing/storedSignIn';
 import { CAPTCHA_DELAY_MS } from './useCaptcha';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -20,10 +21,18 @@ let server: RecordingServer;
 let navigation: FakeNavigation;
 let registerReply: unknown;
 
+const numbered = () => {
+  const n = server.requests.filter((r) => r.path === '/auth/generate-check-code-image').length;
+  return n > 1 ? `#${n}` : '';
+};
+const shownImage = () =>
+  (screen.queryByTestId('register-captcha-image')?.findByType(Image).props.source as { uri?: string } | undefined)?.uri;
+
 function standIn(req: RecordedRequest) {
   switch (req.path) {
     case '/auth/generate-check-code-image':
-      return { body: { code: 0, data: `${IMAGE}#${req.query.username}` } };
+      // Later images are numbered, so a test can wait for the one it asked for.
+      return { body: { code: 0, data: `${IMAGE}#${req.query.username}${numbered()}` } };
     case '/auth/app-register':
       return { body: registerReply };
     case '/auth/login':
@@ -106,7 +115,7 @@ describe('captcha', () => {
   test('a tap on the image asks again at once', async () => {
     await withCaptcha();
     fireEvent.press(screen.getByTestId('register-captcha-image'));
-    await until(() => captchaRequests().length === 2, 'second captcha');
+    await until(() => shownImage() === `${IMAGE}#${PHONE}#2`, 'second captcha');
   });
 
   test('a failed captcha reply keeps the image it had', async () => {
@@ -161,10 +170,23 @@ describe('registering', () => {
     expect(store.getState().user.token).toBe('tk');
   });
 
+  test('the sign-in is in storage before the tab shell takes the screen', async () => {
+    let atReplace: Record<string, unknown> | undefined;
+    navigation.replace.mockImplementation(() => {
+      atReplace = storedSignInNow();
+    });
+    const codesBefore = store.getState().user.permissions;
+    await fillAndRegister();
+    await until(() => atReplace !== undefined, 'replace');
+    expect(atReplace).toMatchObject({ fishPondId: '1001', fishPondName: '湖', userId: '9' });
+    // The permission read sent on the way out lands inside act.
+    await until(() => store.getState().user.permissions !== codesBefore, 'permissions');
+  });
+
   test('an expired captcha shows the message and loads a new image at once', async () => {
     registerReply = { code: -1, msg: '验证码已过期' };
     await fillAndRegister();
-    await until(() => captchaRequests().length === 2, 'fresh captcha');
+    await until(() => shownImage() === `${IMAGE}#${PHONE}#2`, 'fresh captcha');
     expect(plainToasts()).toEqual(['验证码已过期']);
     expect(paths('/auth/login')).toHaveLength(0);
   });

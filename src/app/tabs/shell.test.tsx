@@ -1,13 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { emitter } from '@/core/eventBus';
 import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
-import { fetchLogin, fetchPermissions, logout } from '@/core/store/user';
+import { fetchLogin, fetchPermissions, fetchUnreadSystemMessageCount, logout } from '@/core/store/user';
 import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
 import { createRootStack } from '../navigation/RootStack';
+import { settle, until } from '../socket/testing/realTime';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
@@ -43,6 +44,9 @@ beforeEach(() => {
   permissions = [];
   server.requests.length = 0;
   store.dispatch(fetchPermissions.fulfilled([], 'r'));
+  // Counters no reply holds, so a test can tell when the shell's read has landed.
+  const unread = { unreadSystemMessageCount: -1, unreadToDoMessageCount: -1, unreadOrderCount: -1 };
+  store.dispatch(fetchUnreadSystemMessageCount.fulfilled(unread, 'r'));
 });
 afterEach(() => emitter.removeAllListeners());
 
@@ -64,13 +68,31 @@ async function mountApp() {
       <NavigationContainer ref={navigation}>{createRootStack()}</NavigationContainer>
     </Provider>,
   );
-  await act(async () => {});
+  // The tab view settles 32 ms after its first frame; waiting longer inside act lets that land here.
+  await settle(120);
+}
+
+/** Returns a wait, inside act, until the replies to the reads made on mount are in the store. */
+function watchReadsOnMount() {
+  const before = store.getState().user;
+  return () =>
+    until(() => {
+      const now = store.getState().user;
+      return (
+        now.unreadToDoMessageCount === counters.count &&
+        now.unreadOrderCount === counters.orderCount &&
+        now.permissions !== before.permissions &&
+        now.userInfo !== before.userInfo
+      );
+    }, 'reads on mount');
 }
 
 async function mountShell() {
   signIn();
+  const readsLanded = watchReadsOnMount();
   await mountApp();
-  await waitFor(() => expect(counterReads()).toBe(1));
+  await readsLanded();
+  expect(counterReads()).toBe(1);
 }
 
 test.each([
@@ -79,7 +101,9 @@ test.each([
 ])('with %s the stack starts at %s', async (_label, signedIn, first) => {
   if (signedIn) signIn();
   else store.dispatch(logout());
+  const readsLanded = watchReadsOnMount();
   await mountApp();
+  if (signedIn) await readsLanded();
   expect(routeNames()).toEqual([first]);
   // Later token changes do not move the stack.
   act(() => {
@@ -124,13 +148,16 @@ describe('the tab shell', () => {
     act(() => {
       emitter.emit(event);
     });
-    await waitFor(() => expect(counterReads()).toBe(2));
-    expect(await screen.findByText('9')).toBeTruthy();
+    await until(() => store.getState().user.unreadToDoMessageCount === 7, 'new counters');
+    expect(counterReads()).toBe(2);
+    expect(screen.getByText('9')).toBeTruthy();
   });
 
   test('"logout" clears only the token and puts the login screen in place of the shell', async () => {
     await mountShell();
-    store.dispatch(fetchPermissions.fulfilled(['4002'], 'r'));
+    act(() => {
+      store.dispatch(fetchPermissions.fulfilled(['4002'], 'r'));
+    });
     const before = store.getState().user;
     act(() => {
       emitter.emit('logout');
@@ -153,10 +180,12 @@ describe('the tab shell', () => {
       emitter.emit('logout');
     });
     expect(routeNames()).toEqual(['NavigationPage', 'LoginPage']);
+    counters = { count: 4, systemCount: 0, orderCount: 0 };
     act(() => {
       emitter.emit('soket:reconnect');
     });
-    await waitFor(() => expect(counterReads()).toBe(2));
+    await until(() => store.getState().user.unreadToDoMessageCount === 4, 'new counters');
+    expect(counterReads()).toBe(2);
   });
 });
 

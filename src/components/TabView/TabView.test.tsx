@@ -56,7 +56,7 @@ describe('TabView', () => {
   });
 });
 
-test('TabBar labels the route titles on one line at most 120 wide, and its colours win', () => {
+test('TabBar labels the route titles on one line at most 120 wide, and its colours win', async () => {
   const routes = [
     { key: 'a', title: '商品' },
     { key: 'b', title: '套餐' },
@@ -71,6 +71,8 @@ test('TabBar labels the route titles on one line at most 120 wide, and its colou
       renderTabBar={(props) => <TabBar {...props} activeColor="red" />}
     />,
   );
+  // The tab view draws its scenes one tick after mounting.
+  expect(await screen.findByText('A')).toBeTruthy();
   for (const label of screen.getAllByText('套餐')) {
     expect(label.props.numberOfLines).toBe(1);
     expect(label.props.style).toMatchObject({ maxWidth: 120 });

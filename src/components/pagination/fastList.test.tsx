@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { QueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { setApiHost } from '@/core/http';
 import { fishPondMineGetEmployeesPageListUsingGetInfiniteQueryOptions } from '@/api/fishing/fishPondMine.factories';
+import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
 import { renderWithStore } from '../__testkit__/render';
 import FastList, { type FastListProps } from '../FastList';
@@ -15,8 +16,17 @@ jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerMo
 
 type Row = { id: number };
 const renderItem = ({ item }: { item: Row }) => <RNText>{`行${item.id}`}</RNText>;
-const renderFast = (props: Partial<FastListProps<Row>>) =>
-  renderWithStore(<FastList<Row> data={[]} renderItem={renderItem} {...props} />);
+/** Renders, and with rows waits inside act until the list has laid them out and reported it. */
+async function renderFast(props: Partial<FastListProps<Row>>) {
+  let loaded = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    loaded = resolve;
+  });
+  renderWithStore(
+    <FastList<Row> data={[]} renderItem={renderItem} onLoad={() => loaded()} {...props} />,
+  );
+  if (props.data?.length) await act(() => drawn);
+}
 
 describe('FastList', () => {
   test.each([
@@ -29,8 +39,8 @@ describe('FastList', () => {
       '已经到底了',
       { data: [{ id: 1 }], hasNextPage: true, isFetching: true },
     ],
-  ])('%s shows "%s"', (_n, shown, hidden, props: Partial<FastListProps<Row>>) => {
-    renderFast(props);
+  ])('%s shows "%s"', async (_n, shown, hidden, props: Partial<FastListProps<Row>>) => {
+    await renderFast(props);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
   });
@@ -38,8 +48,8 @@ describe('FastList', () => {
   test.each([
     ['blank', 10, undefined],
     ['line', 1, '#F5F5F5'],
-  ])('separate "%s" draws a gap %i high', (separate, height, color) => {
-    renderFast({ data: [{ id: 1 }, { id: 2 }], separate });
+  ])('separate "%s" draws a gap %i high', async (separate, height, color) => {
+    await renderFast({ data: [{ id: 1 }, { id: 2 }], separate });
     const Separator = screen.UNSAFE_getByType(FlashList).props
       .ItemSeparatorComponent as () => React.ReactElement<{ style: object }>;
     expect(Separator().props.style).toMatchObject({
@@ -48,8 +58,8 @@ describe('FastList', () => {
     });
   });
 
-  test('any other separate value draws none', () => {
-    renderFast({ data: [{ id: 1 }], separate: 'none' });
+  test('any other separate value draws none', async () => {
+    await renderFast({ data: [{ id: 1 }], separate: 'none' });
     expect(screen.UNSAFE_getByType(FlashList).props.ItemSeparatorComponent).toBeNull();
   });
 });
@@ -75,17 +85,17 @@ describe('useInfiniteQueryWithFlash', () => {
     });
     const { result } = renderHook(() => useInfiniteQueryWithFlash(options, client));
     expect(result.current.flash).toMatchObject({ data: [], isLoading: true, isFetching: true });
-    await waitFor(() => expect(result.current.flash.data).toHaveLength(20));
+    await waitInAct(() => expect(result.current.flash.data).toHaveLength(20));
     expect(result.current.flash.hasNextPage).toBe(true);
 
     act(() => {
       result.current.flash.onEndReached();
       result.current.flash.onEndReached();
     });
-    await waitFor(() => expect(result.current.flash.data).toHaveLength(25));
+    await waitInAct(() => expect(result.current.flash.data).toHaveLength(25));
     expect(result.current.flash.hasNextPage).toBe(false);
     act(() => result.current.flash.onEndReached());
-    await new Promise((r) => setTimeout(r, 100));
+    await idleInAct(100);
     expect(server.requests.map((r) => r.query.current)).toEqual(['1', '2']);
     client.clear();
   });

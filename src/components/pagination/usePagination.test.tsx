@@ -196,8 +196,13 @@ describe('usePagination overlapping requests', () => {
     act(() => {
       second = result.current.reloadAsync();
     });
-    await expect(second).resolves.toMatchObject({ current: 1 });
-    await expect(first).resolves.toBeUndefined();
+    // Both settle inside act: their replies change the hook's state.
+    let settled: unknown[] = [];
+    await act(async () => {
+      settled = await Promise.all([second, first]);
+    });
+    expect(settled[0]).toMatchObject({ current: 1 });
+    expect(settled[1]).toBeUndefined();
   });
 
   test('loadMore is ignored while page 1 is in flight', async () => {

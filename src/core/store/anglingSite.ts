@@ -2,6 +2,7 @@ import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit'
 import { CanEnum } from '@/core/enums';
 import { getFishPondSetting, type FishPondSetting } from '@/core/services/fishPondManagement';
 import { expectSuccess } from './expectReply';
+import { oneOf, type RestoreRules } from './restore';
 
 /** The ground's return-way switches; a missing one counts as off. */
 export interface AnglingSiteState {
@@ -14,6 +15,13 @@ const initialState: AnglingSiteState = {
   fishTicketReturnFish: CanEnum.OFF,
   cashReturnFish: CanEnum.OFF,
   memberBalanceReturnFish: CanEnum.OFF,
+};
+
+const canEnum = oneOf(CanEnum.ON, CanEnum.OFF);
+export const anglingSiteRestoreRules: RestoreRules<AnglingSiteState> = {
+  fishTicketReturnFish: canEnum,
+  cashReturnFish: canEnum,
+  memberBalanceReturnFish: canEnum,
 };
 
 export const fetchFishPondSetting = createAsyncThunk<AnglingSiteState>(

@@ -1,27 +1,38 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { persistStore } from 'redux-persist';
-import anglingSite from './anglingSite';
+import anglingSite, { anglingSiteRestoreRules } from './anglingSite';
 import baseSetting from './baseSetting';
 import { createPersistedReducer } from './persist';
-import realTimePositionInfo, { POSITION_PERSIST_THROTTLE_MS } from './realTimePositionInfo';
+import realTimePositionInfo, {
+  POSITION_PERSIST_THROTTLE_MS,
+  realTimePositionInfoRestoreRules,
+} from './realTimePositionInfo';
 import reloadFlag from './reloadFlag';
 import returnFishSetting from './returnFishSetting';
 import { signInStorage } from './tokenStorage';
 import { bindStore } from '@/core/http/session';
-import user, { userSlice } from './user';
+import { logger } from '@/core/logger';
+import user, { userRestoreRules, userSlice } from './user';
 
 export const rootReducer = combineReducers({
   returnFishSetting,
-  user: createPersistedReducer(userSlice.name, user, signInStorage),
+  user: createPersistedReducer(userSlice.name, user, signInStorage, 0, userRestoreRules),
   baseSetting,
-  anglingSite: createPersistedReducer('anglingSite', anglingSite),
+  anglingSite: createPersistedReducer(
+    'anglingSite',
+    anglingSite,
+    undefined,
+    0,
+    anglingSiteRestoreRules,
+  ),
   // Bursts of live position updates would otherwise write the whole tree once per update.
   realTimePositionInfo: createPersistedReducer(
     'fishingPosition',
     realTimePositionInfo,
     undefined,
     POSITION_PERSIST_THROTTLE_MS,
+    realTimePositionInfoRestoreRules,
   ),
   reloadFlag,
 });
@@ -37,6 +48,18 @@ export function makeStore() {
 export const store = makeStore();
 bindStore(store);
 export const persistor = persistStore(store);
+
+/**
+ * Writes what the store has not yet stored now, instead of over the next persistence ticks. A failed
+ * write is logged and not thrown: the state in memory stays valid.
+ */
+export async function flushPersistedState(): Promise<void> {
+  try {
+    await persistor.flush();
+  } catch (e) {
+    logger.error('保存状态失败', e instanceof Error ? e.message : String(e));
+  }
+}
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
-import { RankingTypeEnum, type PositionStateEnum } from '@/core/enums';
+import { PositionStateEnum, RankingTypeEnum } from '@/core/enums';
 import { logger } from '@/core/logger';
 import {
   getFishPondFishingData,
@@ -18,6 +18,7 @@ import type {
 } from '@/core/services/positionTree';
 import { DateUtils } from '@/core/utils/dates';
 import { expectData } from './expectReply';
+import { listOf, nullable, oneOf, recordOf, type RestoreRules } from './restore';
 
 export interface StatusFilters {
   /** null shows every position. */
@@ -56,6 +57,22 @@ const initialState: RealTimePositionInfoState = {
 };
 
 const isRecord = (value: unknown) => value !== null && typeof value === 'object';
+
+const positionStates = Object.values(PositionStateEnum).filter(
+  (v): v is PositionStateEnum => typeof v === 'number',
+);
+
+/** A stored snapshot is read back with the same shape checks the thunks make of a reply. */
+export const realTimePositionInfoRestoreRules: RestoreRules<RealTimePositionInfoState> = {
+  fishOutData: recordOf(),
+  rankingData: listOf(),
+  positionStatus: recordOf(),
+  positions: listOf(),
+  statusFilters: recordOf<StatusFilters>(
+    { positionStatus: nullable(oneOf(...positionStates)) },
+    { positionStatus: null },
+  ),
+};
 
 export const fetchDynamicPosition = createAsyncThunk(
   'fishingPosition/fetchDynamicPosition',

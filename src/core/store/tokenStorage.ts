@@ -9,7 +9,9 @@ function parseRecord(raw: string | null): StoredRecord | null {
   if (!raw) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return value && typeof value === 'object' ? (value as StoredRecord) : null;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as StoredRecord)
+      : null;
   } catch {
     return null;
   }

@@ -5,6 +5,7 @@ import { logger } from '@/core/logger';
 import { login, type LoginParams, type LoginResult } from '@/core/services/auth';
 import { getMessageCount, getPermission } from '@/core/services/message';
 import { getUserInfo, type UserInfo } from '@/core/services/mine';
+import { finiteNumber, identifier, listOf, oneOf, recordOf, text, type RestoreRules } from './restore';
 
 export type ThemeName = 'light' | 'dark' | 'system';
 
@@ -32,6 +33,21 @@ export const initialUserState: UserState = {
   userInfo: {},
   theme: 'light',
   permissions: [],
+};
+
+/** What a stored sign-in record must hold to be restored, field by field. */
+export const userRestoreRules: RestoreRules<UserState> = {
+  token: text,
+  fishPondId: identifier,
+  fishPondName: text,
+  userId: identifier,
+  unreadSystemMessageCount: finiteNumber,
+  unreadToDoMessageCount: finiteNumber,
+  unreadOrderCount: finiteNumber,
+  // The ground switch lists `fishPondList`; the rest of the profile is kept as the server sent it.
+  userInfo: recordOf<UserInfo>({ fishPondList: listOf() }),
+  theme: oneOf<ThemeName>('light', 'dark', 'system'),
+  permissions: listOf(text),
 };
 
 /** Thunks fail on a transport failure, a non-zero code, or (where `needsData`) a reply without data. */
