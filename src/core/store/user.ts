@@ -39,7 +39,7 @@ export const initialUserState: UserState = {
  * envelope with a numeric `code` (not JSON, for one), or a success without the data it needs.
  */
 export class UnusableReplyError extends Error {
-  name = 'UnusableReplyError';
+  override name = 'UnusableReplyError';
 }
 
 /** Thunks fail on a transport failure, a non-zero code, or (where `needsData`) a reply without data. */
