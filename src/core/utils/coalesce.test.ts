@@ -112,9 +112,10 @@ describe('useCoalesced', () => {
   test('keeps one trigger, runs the latest function and drops a pending run on unmount', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender, unmount } = renderHook(({ run }) => useCoalesced(run, { windowMs: 500 }), {
-      initialProps: { run: first },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ run }: { run: () => void }) => useCoalesced(run, { windowMs: 500 }),
+      { initialProps: { run: first as () => void } },
+    );
     const trigger = result.current;
     trigger();
     rerender({ run: second });

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
+import { useMemoizedFn } from 'ahooks';
 
 export interface CoalesceOptions {
   /** Calls this close to the previous one (or to the start of the last run) join one trailing run. */
@@ -104,12 +105,9 @@ export function coalesce(
  * a trailing run still pending when the screen goes away is dropped.
  */
 export function useCoalesced(run: () => unknown, options: CoalesceOptions = {}): Coalesced {
-  const runRef = useRef(run);
-  useEffect(() => {
-    runRef.current = run;
-  });
+  const latestRun = useMemoizedFn(run);
   const { windowMs, maxWaitMs } = options;
-  const trigger = useMemo(() => coalesce(() => runRef.current(), { windowMs, maxWaitMs }), [windowMs, maxWaitMs]);
+  const trigger = useMemo(() => coalesce(latestRun, { windowMs, maxWaitMs }), [latestRun, windowMs, maxWaitMs]);
   useEffect(() => () => trigger.cancel(), [trigger]);
   return trigger;
 }
