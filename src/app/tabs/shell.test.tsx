@@ -130,19 +130,19 @@ describe('the tab shell', () => {
 
   test('a burst of 100 to-do frames in one second reads the counters at most twice and ends on the last counters', async () => {
     await mountShell();
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     const before = counterReads();
     const startedAt = Date.now();
     for (let i = 1; i <= 100; i += 1) {
       counters = { count: i, systemCount: 1, orderCount: 0 };
-      act(() => {
+      await act(async () => {
         emitter.emit('receive:todo-message');
+        // Paced by the clock, so a slow machine does not stretch the burst past one second.
+        await new Promise((r) => setTimeout(r, Math.max(0, startedAt + i * 10 - Date.now())));
       });
-      // Paced by the clock, so a slow machine does not stretch the burst past one second.
-      await new Promise((r) => setTimeout(r, Math.max(0, startedAt + i * 10 - Date.now())));
     }
     expect(await screen.findByText('101', {}, { timeout: 5000 })).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 800));
+    await act(() => new Promise((r) => setTimeout(r, 800)));
     expect(counterReads() - before).toBeLessThanOrEqual(2);
     expect(store.getState().user.unreadToDoMessageCount).toBe(100);
   });
