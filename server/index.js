@@ -74,8 +74,18 @@ function createStandIn({ staticDir, log = false } = {}) {
     if (pathname === '/__control/requests') return send(res, 200, requestLog);
     if (pathname === '/__control/socket/push') {
       const frame = typeof body.frame === 'string' ? body.frame : JSON.stringify(body.frame);
-      sockets.forEach((ws) => ws.send(frame));
-      return send(res, 200, { sent: sockets.size });
+      // `count` copies spread evenly over `spreadMs`; the reply comes once the last one is sent.
+      const count = Math.max(1, Math.floor(Number(body.count) || 1));
+      const spreadMs = Math.max(0, Number(body.spreadMs) || 0);
+      const started = Date.now();
+      let pushed = 0;
+      const pushNext = () => {
+        sockets.forEach((ws) => ws.send(frame));
+        pushed += 1;
+        if (pushed >= count) return send(res, 200, { sent: sockets.size, frames: count });
+        setTimeout(pushNext, Math.max(0, started + (pushed * spreadMs) / count - Date.now()));
+      };
+      return pushNext();
     }
     if (pathname === '/__control/socket/drop') {
       sockets.forEach((ws) => ws.terminate());

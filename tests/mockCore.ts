@@ -4,6 +4,7 @@ export function mockToastModule() {
   let next = 1;
   return {
     showToast: (text: string) => toasts.push(text),
+    showSuccessToast: (text: string) => toasts.push(`success:${text}`),
     showLoadingToast: (text: string) => {
       toasts.push(`loading:${text}`);
       return next++;

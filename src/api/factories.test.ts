@@ -54,7 +54,7 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-const page = (current: number | string, pages: number | string, records: unknown[] = []) => ({
+const page = (current: unknown, pages: number | string, records: unknown[] = []) => ({
   code: 0,
   data: { records, current, pages, total: 0, size: 20 },
 });
@@ -90,6 +90,12 @@ describe('next page', () => {
     ['pages left', page(1, 3), 2],
     ['pages left, as text', page('1', '3'), 2],
     ['a current that is not a number', page('x', 3), undefined],
+    ['current 0', page(0, 3), undefined],
+    ['current null', page(null, 3), undefined],
+    ['current as empty text', page('', 3), undefined],
+    ['a negative current', page(-2, 3), undefined],
+    ['current as a flag', page(true, 3), undefined],
+    ['no current at all', { code: 0, data: { pages: 3, records: [] } }, undefined],
     ['no page count', { code: 0, data: { current: 1, records: [] } }, undefined],
     ['no data', { code: -1, msg: '操作失败' }, undefined],
     ['null data', { code: 0, data: null }, undefined],

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 
 import type { ResponseEnvelope } from '@/core/http/types';
+import { replyPageNumber } from '@/core/services/paging';
 
 import { PAGE_SIZE } from './adapter';
 import { isRecord, type OpenRecord } from './record';
@@ -35,13 +36,13 @@ export function withPage(args: EndpointArgs, pageIn: PageFieldsIn, page: number)
   return { ...args, [pageIn]: paged };
 }
 
-/** The page after the last fetched one; NaN or a missing page count ends the list. */
+/** The page after the last fetched one; no page number (below 1, missing) or no page count ends the list. */
 export function nextPageParam(last: ResponseEnvelope | undefined): number | undefined {
   const data: unknown = last?.data;
   if (!isRecord(data)) return undefined;
-  const current = Number(data.current);
+  const current = replyPageNumber(data.current);
   const pages = Number(data.pages);
-  return current < pages ? current + 1 : undefined;
+  return current !== undefined && current < pages ? current + 1 : undefined;
 }
 
 export function pageRows<TRow>(data: InfiniteData<ResponseEnvelope, number>): TRow[] {

@@ -5,6 +5,11 @@ export function showToast(text: string): void {
   Toast.info({ content: text, duration: 1, position: 'center' });
 }
 
+/** The kit's success toast (its tick icon), for a finished action such as "删除成功". */
+export function showSuccessToast(text: string): void {
+  Toast.success({ content: text, duration: 1, position: 'center' });
+}
+
 export type LoadingHandle = number;
 
 export function showLoadingToast(text: string, props: Record<string, unknown> = {}): LoadingHandle {

@@ -14,7 +14,7 @@ import { showToast } from '@/core/toast';
 import AgreementRow from './AgreementRow';
 import PasswordInput from './PasswordInput';
 import type { AgreementLink } from './agreements';
-import { errorMessage, signIn } from './signIn';
+import { errorMessage, isEnvelope, signIn } from './signIn';
 import { useCaptcha } from './useCaptcha';
 
 export type RegisterPageProps = NativeStackScreenProps<ParamListBase, 'RegisterPage'>;
@@ -39,7 +39,7 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
     if (password !== repeated) return showToast('两次输入的密码不一致');
     if (!code) return showToast('请输入验证码');
     if (!agreed) return showToast('请先勾选同意协议');
-    let res;
+    let res: unknown;
     try {
       // The repeated password stays on the device.
       res = await appRegister({ username: phone, code, password });
@@ -47,13 +47,17 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
       logger.error('注册失败', errorMessage(e));
       return;
     }
-    if (res?.code === ResponseCode.SUCCESS && !isFalsyOrEmpty(res.data)) {
+    // Nobody has reported a reply without a numeric code or a success without data.
+    if (!isEnvelope(res) || (res.code === ResponseCode.SUCCESS && isFalsyOrEmpty(res.data))) {
+      logger.error('注册失败', isEnvelope(res) ? 'reply without data' : 'reply without a code');
+      showToast('注册失败');
+    } else if (res.code === ResponseCode.SUCCESS) {
       showToast('注册成功');
       if (await signIn(dispatch, { username: phone, password })) {
         void dispatch(fetchPermissions());
         navigation.replace('NavigationPage');
       }
-    } else if (typeof res?.msg === 'string' && res.msg.includes('过期')) {
+    } else if (typeof res.msg === 'string' && res.msg.includes('过期')) {
       captcha.reload();
     }
   };

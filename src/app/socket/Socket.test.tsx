@@ -145,6 +145,18 @@ describe('frames', () => {
     expect(logText().includes('收到心跳包 ping')).toBe(frame === 'ping');
   });
 
+  test('a 1 MB frame is handled whole, while its log line keeps only the first 2 KB', async () => {
+    await mountSignedIn();
+    fireEvent.press(screen.getByText('已连接'));
+    const frame = JSON.stringify({ type: 'BACKLOG_MSG', data: 'x'.repeat(1024 * 1024) });
+    server.push(frame);
+    await until(() => named('receive:todo-message').length === 1, 'to-do event');
+    const line = await screen.findByText(/\[receive\] 收到消息/);
+    const text = String(line.props.children);
+    expect(text).toContain(JSON.stringify(`${frame.slice(0, 2048)}…（共 ${frame.length} 字符）`));
+    expect(text.length).toBeLessThan(2200);
+  });
+
   test.each(['not json', 'null', '[1,2]', '{"type":'])(
     'an unreadable frame (%s) is logged and dropped; the next one is handled',
     async (garbage) => {

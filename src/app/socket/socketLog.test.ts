@@ -1,4 +1,4 @@
-import { appendLogEntry, formatLogLine, makeLogEntry, type SocketLogEntry } from './socketLog';
+import { appendLogEntry, formatLogLine, makeLogEntry, SOCKET_LOG_TEXT_LIMIT, type SocketLogEntry } from './socketLog';
 import { statu2Text } from './WebSocketPanel';
 import { ReadyState } from './useSocketClient';
 
@@ -38,4 +38,33 @@ test.each([
   [7, '未知状态'],
 ])('statu2Text(%s) is %s', (state, text) => {
   expect(statu2Text(state)).toBe(text);
+});
+
+describe('an entry keeps at most the first 2 KB of its text', () => {
+  const big = '{"type":"BACKLOG_MSG","data":"' + 'x'.repeat(1024 * 1024) + '"}';
+
+  test.each([
+    ['a 1 MB frame', big, big.slice(0, 2048), `…（共 ${big.length} 字符）`],
+    ['a frame one character over', 'y'.repeat(2049), 'y'.repeat(2048), '…（共 2049 字符）'],
+    ['a cut through a surrogate pair', 'a'.repeat(2047) + '🐟' + 'b', 'a'.repeat(2047), '…（共 2050 字符）'],
+  ])('%s', (_name, text, head, note) => {
+    const entry = makeLogEntry('receive', '收到消息', text);
+    expect(entry.data).toBe(head + note);
+    expect(String(entry.data).length).toBeLessThanOrEqual(SOCKET_LOG_TEXT_LIMIT + note.length);
+  });
+
+  test.each([
+    ['text of exactly 2 KB', 'z'.repeat(2048)],
+    ['a short frame', '{"type":"BACKLOG_MSG"}'],
+    ['an empty close reason', ''],
+  ])('%s stays whole', (_name, text) => {
+    expect(makeLogEntry('receive', '收到消息', text).data).toBe(text);
+  });
+
+  test('a full log of 1 MB frames stays small', () => {
+    let log: SocketLogEntry[] = [];
+    for (let i = 0; i < 1003; i += 1) log = appendLogEntry(log, makeLogEntry('receive', '收到消息', big));
+    const held = log.reduce((sum, entry) => sum + String(entry.data).length, 0);
+    expect(held).toBeLessThan(1001 * 2100);
+  });
 });

@@ -6,7 +6,7 @@ import { useColorVariable } from '@/components';
 import { useAddListener } from '@/core/eventBus';
 import { useAppDispatch } from '@/core/store';
 import { fetchUnreadSystemMessageCount, logout } from '@/core/store/user';
-import { useConfirmQuit } from '@/core/utils';
+import { useCoalesced, useConfirmQuit } from '@/core/utils';
 import WithClassNameTabNavigator from './WithClassNameTabNavigator';
 
 /** Keeps the unread counters fresh and answers "logout" while the shell is on the stack. */
@@ -14,12 +14,11 @@ export function useTabShell(): void {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
 
+  // A burst of to-do frames reads the counters twice at most: at once, and once after the burst.
   // A failed read keeps the previous counters; the HTTP client has reported it.
-  const refetchCounters = useCallback(() => {
-    void dispatch(fetchUnreadSystemMessageCount());
-  }, [dispatch]);
+  const refetchCounters = useCoalesced(() => dispatch(fetchUnreadSystemMessageCount()));
 
-  useEffect(refetchCounters, [refetchCounters]);
+  useEffect(() => refetchCounters(), [refetchCounters]);
   useAddListener('receive:todo-message', refetchCounters);
   useAddListener('soket:reconnect', refetchCounters);
 

@@ -153,6 +153,35 @@ describe('the tab shell', () => {
     expect(screen.getByText('9')).toBeTruthy();
   });
 
+  test('a burst of 100 to-do frames in one second reads the counters at most twice and ends on the last counters', async () => {
+    await mountShell();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    const before = counterReads();
+    const startedAt = Date.now();
+    for (let i = 1; i <= 100; i += 1) {
+      counters = { count: i, systemCount: 1, orderCount: 0 };
+      await act(async () => {
+        emitter.emit('receive:todo-message');
+        // Paced by the clock, so a slow machine does not stretch the burst past one second.
+        await new Promise((r) => setTimeout(r, Math.max(0, startedAt + i * 10 - Date.now())));
+      });
+    }
+    expect(await screen.findByText('101', {}, { timeout: 5000 })).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    expect(counterReads() - before).toBeLessThanOrEqual(2);
+    expect(store.getState().user.unreadToDoMessageCount).toBe(100);
+  });
+
+  test('a read still waiting for its turn is dropped when the shell goes away', async () => {
+    await mountShell();
+    act(() => {
+      emitter.emit('receive:todo-message');
+      emitter.emit('logout');
+    });
+    await new Promise((r) => setTimeout(r, 800));
+    expect(counterReads()).toBe(1);
+  });
+
   test('"logout" clears only the token and puts the login screen in place of the shell', async () => {
     await mountShell();
     act(() => {

@@ -36,8 +36,14 @@ export function visibleTabs(holdsBusinessData: boolean): TabEntry[] {
   return TABS.filter((tab) => !tab.needsBusinessData || holdsBusinessData);
 }
 
-/** The message tab's badge: the counters' sum, or none when it is 0 or not a number. */
+/** A counter as a number (digit text too); anything but a non-negative whole number counts as 0. */
+function asCounter(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : 0;
+}
+
+/** The message tab's badge: the counters' sum, or none when it is 0. */
 export function unreadBadge(...counters: unknown[]): number | undefined {
-  const sum = counters.reduce<number>((total, value) => total + Number(value), 0);
-  return Number.isFinite(sum) && sum !== 0 ? sum : undefined;
+  const sum = counters.reduce<number>((total, value) => total + asCounter(value), 0);
+  return sum !== 0 ? sum : undefined;
 }

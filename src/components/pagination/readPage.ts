@@ -1,5 +1,6 @@
 import { ResponseCode } from '@/core/enums/ResponseCode';
 import type { ResponseEnvelope } from '@/core/http/types';
+import { replyPageNumber } from '@/core/services/paging';
 import type { PageReply, PaginationData } from './types';
 
 /** A number or digit text; anything else (missing, null, "") is no number. */
@@ -31,9 +32,12 @@ export function readPage<T>(
   }
   const data = isRecord(reply.data) ? reply.data : {};
   const list = Array.isArray(data.records) ? (data.records as T[]) : [];
-  const current = asNumber(data.current) ?? asked.current;
+  const total = asNumber(data.total) ?? 0;
+  const current = replyPageNumber(data.current);
+  // Without a page number the next request cannot be formed: the list ends at this page.
+  if (current === undefined) return { list, size: asked.size, total, current: asked.current, isNoMore: true };
   const pages = asNumber(data.pages);
   // Without a page count, a short page is the last one.
   const isNoMore = pages !== undefined ? !(current < pages) : list.length < asked.size;
-  return { list, size: asked.size, total: asNumber(data.total) ?? 0, current, isNoMore };
+  return { list, size: asked.size, total, current, isNoMore };
 }

@@ -127,6 +127,23 @@ describe('usePagination requests and end rules', () => {
     expect(asked()).toEqual(['1', '1']);
   });
 
+  test.each([
+    ['no current', {}],
+    ['current 0', { current: 0 }],
+    ['current as empty text', { current: '' }],
+    ['current null', { current: null }],
+    ['a negative current', { current: -1 }],
+  ])('a reply with %s ends the list at that page', async (_n, current) => {
+    byPage(() => ({ body: { code: 0, data: { records: rows(0, 20), total: 60, pages: 3, ...current } } }));
+    const { result } = renderHook(() => usePagination<Row>(service));
+    await loaded(result);
+    expect(result.current.data).toMatchObject({ current: 1, isNoMore: true });
+    act(() => result.current.loadMore());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toEqual(['1']);
+    expect(result.current.data?.list).toHaveLength(20);
+  });
+
   test('a reply without a page count ends at a short page', async () => {
     byPage((p) => ({
       body: { code: 0, data: { records: rows(0, p === 1 ? 20 : 3), current: p } },

@@ -25,6 +25,8 @@ export const httpClient = axios.create({
   baseURL: API_HOST,
   timeout: 10000,
   headers: { 'Content-Type': 'application/json' },
+  // A time-out then has its own code, apart from a request the platform aborted.
+  transitional: { clarifyTimeoutError: true },
 });
 
 /** Points the client at another server (tests and the demo). */
@@ -72,12 +74,18 @@ function onReply(response: AxiosResponse): AxiosResponse {
   if (typeof code === 'number' && LOGOUT_CODES.includes(code)) {
     throttleLogout();
   } else if (code === ResponseCode.FAIL && showError) {
-    const msg = (body as ResponseEnvelope).msg;
-    showToast(msg ? String(msg) : '操作失败');
+    showToast(failureText((body as { msg?: unknown }).msg));
   } else if (code === ResponseCode.SERVICE_ERROR) {
     showToast('服务器异常');
   }
   return response;
+}
+
+/** The server's `msg` when it is readable text or a number; "操作失败" for anything else. */
+function failureText(msg: unknown): string {
+  if (typeof msg === 'string' && msg !== '') return msg;
+  if (typeof msg === 'number' && Number.isFinite(msg)) return String(msg);
+  return '操作失败';
 }
 
 // axios has already turned a JSON body into text by the time the reply arrives.
@@ -92,12 +100,21 @@ function parseBody(data: unknown): unknown {
 
 const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
 
-/** Every connection failure says "Network", whichever adapter (browser, phone, Node) raised it. */
+export const TIMEOUT_TEXT = '请求超时，请稍后再试';
+export const statusText = (status: number) => `请求失败（${status}）`;
+
+/**
+ * The failure's message becomes the text the user reads: a failing status holds its number and a
+ * connection failure says "Network" (the rules below match on both), whichever adapter raised it.
+ */
 function normalise(error: unknown): Error {
   if (!(error instanceof Error)) return new Error(String(error));
-  const code = (error as AxiosError).code;
-  const hasReply = !!(error as AxiosError).response;
-  if (!hasReply && code && CONNECTION_CODES.has(code) && !error.message.includes('Network')) {
+  const { code, response } = error as AxiosError;
+  if (response) {
+    error.message = statusText(response.status);
+  } else if (code === 'ETIMEDOUT') {
+    error.message = TIMEOUT_TEXT;
+  } else if (code && CONNECTION_CODES.has(code) && !error.message.includes('Network')) {
     error.message = `Network Error (${error.message})`;
   }
   return error;

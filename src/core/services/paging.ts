@@ -12,3 +12,12 @@ export interface Paging {
   current: number;
   size: number;
 }
+
+/**
+ * The `current` of a paged reply as a page number: a finite number of at least 1, also sent as
+ * text. Anything else (missing, 0, "", a record) is no page number, and the list ends there.
+ */
+export function replyPageNumber(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 1 ? n : undefined;
+}

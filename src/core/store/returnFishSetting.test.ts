@@ -106,7 +106,7 @@ describe('deleteStrategy', () => {
       ],
       ['GET', `${M}get-return-fish-strategy-list-v1/9`, undefined],
     ]);
-    expect(successToasts()).toEqual(['删除成功']);
+    expect(successToasts()).toEqual(['success:删除成功']);
     expect(s.getState().returnFishSetting.complexStrategyList).toEqual([]);
   });
 
@@ -138,7 +138,7 @@ describe('toggleStrategyStatus', () => {
         ['POST', `${M}on-off-fish-strategy`, { fishPondId: 9, complexity: 1, status }],
         ['GET', `${M}get-return-fish-strategy-status/9`, undefined],
       ]);
-      expect(successToasts()).toEqual(['操作成功']);
+      expect(successToasts()).toEqual(['success:操作成功']);
       expect(s.getState().returnFishSetting.strategyEnables).toEqual({ complexEnable: status });
     },
   );

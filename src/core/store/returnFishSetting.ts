@@ -7,7 +7,7 @@ import {
   onOffFishStrategy,
 } from '@/core/services/returnFish';
 import type { StrategyEnables } from '@/core/services/returnFishTypes';
-import { showToast } from '@/core/toast';
+import { showSuccessToast } from '@/core/toast';
 import { expectSuccess } from './expectReply';
 import { regroupStrategies, type StrategyCards } from './strategyCards';
 
@@ -45,7 +45,7 @@ export const deleteStrategy = createAsyncThunk(
       deleteReturnFishStrategy({ deletedType: '0', strategyType, strategyDetailId: id }),
     );
     void dispatch(fetchStrategyList());
-    showToast('删除成功');
+    showSuccessToast('删除成功');
     return res;
   },
 );
@@ -58,7 +58,7 @@ export const toggleStrategyStatus = createAsyncThunk(
   ) => {
     const res = await expectSuccess(onOffFishStrategy({ complexity, status: checked ? 0 : 1 }));
     void dispatch(fetchStrategyStatus());
-    showToast('操作成功');
+    showSuccessToast('操作成功');
     return res;
   },
 );

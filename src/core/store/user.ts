@@ -50,12 +50,32 @@ export const userRestoreRules: RestoreRules<UserState> = {
   permissions: listOf(text),
 };
 
+/**
+ * A reply that cannot be used and that the HTTP client has not reported to the user: not an
+ * envelope with a numeric `code` (not JSON, for one), or a success without the data it needs.
+ */
+export class UnusableReplyError extends Error {
+  override name = 'UnusableReplyError';
+}
+
 /** Thunks fail on a transport failure, a non-zero code, or (where `needsData`) a reply without data. */
 async function expectSuccess<T>(call: Promise<ResponseEnvelope<T>>, needsData: boolean): Promise<ResponseEnvelope<T>> {
-  const res = await call;
-  if (res?.code !== ResponseCode.SUCCESS) throw new Error(res?.msg || `code ${String(res?.code)}`);
-  if (needsData && (res.data === undefined || res.data === null)) throw new Error('reply without data');
-  return res;
+  const res: unknown = await call;
+  const code = res !== null && typeof res === 'object' ? (res as { code?: unknown }).code : undefined;
+  if (typeof code !== 'number') throw new UnusableReplyError('reply without a code');
+  const envelope = res as ResponseEnvelope<T>;
+  if (code !== ResponseCode.SUCCESS) {
+    throw new Error(typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : `code ${code}`);
+  }
+  if (needsData && (envelope.data === undefined || envelope.data === null)) throw new UnusableReplyError('reply without data');
+  return envelope;
+}
+
+/** A permission code as the server sends it: non-empty text or a number. */
+function permissionCode(record: unknown): string | undefined {
+  const id = record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+  if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) return String(id);
+  return undefined;
 }
 
 export const fetchLogin = createAsyncThunk<LoginResult, LoginParams>('user/fetchLogin', async (params) => {
@@ -66,7 +86,8 @@ export const fetchLogin = createAsyncThunk<LoginResult, LoginParams>('user/fetch
 export const fetchPermissions = createAsyncThunk<string[]>('user/fetchPermissions', async () => {
   const res = await expectSuccess(getPermission(), true);
   const list = Array.isArray(res.data) ? res.data : [];
-  const codes = list.map((item) => String(item?.id));
+  // A record without an id grants nothing; it is not held as "undefined".
+  const codes = list.map(permissionCode).filter((code): code is string => code !== undefined);
   logger.debug('权限列表', codes.join(','));
   return codes;
 });

@@ -6,3 +6,5 @@ export { RefreshProvider, useRefresh, useRefreshEffect } from './refresh';
 export type { RefreshLoader, RefreshRegistry } from './refresh';
 export { useNotFocusEffect } from './focus';
 export { useConfirmQuit } from './quit';
+export { coalesce, useCoalesced, COALESCE_MAX_WAIT_MS, COALESCE_WINDOW_MS } from './coalesce';
+export type { Coalesced, CoalesceOptions } from './coalesce';

@@ -66,6 +66,10 @@ describe('reply codes', () => {
     ['code 0', envelope(0, 'ok', { a: 1 }), {}, []],
     ['code -1 shows msg', envelope(-1, '余额不足'), {}, ['余额不足']],
     ['code -1 empty msg', envelope(-1, ''), {}, ['操作失败']],
+    ['code -1 msg as a number', { body: { code: -1, msg: 40012 } }, {}, ['40012']],
+    ['code -1 msg as a record', { body: { code: -1, msg: { text: '余额不足' } } }, {}, ['操作失败']],
+    ['code -1 msg as a list', { body: { code: -1, msg: ['余额不足'] } }, {}, ['操作失败']],
+    ['code -1 msg null', { body: { code: -1, msg: null } }, {}, ['操作失败']],
     ['code -1 showError off', envelope(-1, '余额不足'), { showError: false }, []],
     ['code 503 ignores showError', envelope(503, 'x'), { showError: false }, ['服务器异常']],
     ['other codes say nothing', envelope(42, 'x'), {}, []],
@@ -135,14 +139,15 @@ describe('transport failures', () => {
 
   test('status 502', async () => {
     server.reply(() => ({ status: 502, body: 'bad gateway' }));
-    await expect(get('/x')).rejects.toThrow('502');
+    await expect(get('/x')).rejects.toThrow('请求失败（502）');
     expect(toasts).toEqual(['服务器繁忙，请稍后再试']);
   });
 
   test.each([
-    ['status 401 does not log out', { status: 401, body: { code: 401 } }, undefined],
-    ['a time-out', { delayMs: 300, body: {} }, 50],
-  ])('%s: shows its own message and logs "请求失败" without settings', async (_n, reply, timeout) => {
+    ['status 401 does not log out', { status: 401, body: { code: 401 } }, undefined, '请求失败（401）'],
+    ['status 500', { status: 500, body: 'oops' }, undefined, '请求失败（500）'],
+    ['a time-out', { delayMs: 300, body: {} }, 50, '请求超时，请稍后再试'],
+  ])('%s: shows its own Chinese message and logs "请求失败" without settings', async (_n, reply, timeout, shown) => {
     signIn('secret-token-123');
     const onLogout = jest.fn();
     emitter.on('logout', onLogout);
@@ -151,8 +156,8 @@ describe('transport failures', () => {
     await expect(failure).rejects.toThrow();
     emitter.off('logout', onLogout);
     expect(onLogout).not.toHaveBeenCalled();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toMatch(timeout ? /timeout/ : /401/);
+    expect(toasts).toEqual([shown]);
+    await expect(failure).rejects.toThrow(shown);
     const log = logText();
     expect(log).toContain('请求失败');
     expect(log).not.toContain('secret-token-123');

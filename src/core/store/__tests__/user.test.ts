@@ -58,6 +58,21 @@ describe('fetchLogin', () => {
   });
 });
 
+describe('fetchLogin failures, by who reports them', () => {
+  test.each([
+    ['a reply that is not JSON', '<html>维护中</html>', 'UnusableReplyError'],
+    ['a reply without a numeric code', { code: '0', data: { accessToken: 'tk' } }, 'UnusableReplyError'],
+    ['code 0 without data', { code: 0, data: null }, 'UnusableReplyError'],
+    // The HTTP client has shown its toast for these.
+    ['code -1', { code: -1, msg: '密码错误' }, 'Error'],
+    ['code 503', { code: 503 }, 'Error'],
+  ])('%s rejects as %s', async (_n, body, name) => {
+    reply(body);
+    const failure = await store.dispatch(fetchLogin({ username: 'u', password: 'p' })).unwrap().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name });
+  });
+});
+
 describe('reads behind the thunks', () => {
   beforeEach(() => {
     store.dispatch(updateFishPondId('1001'));
@@ -69,6 +84,12 @@ describe('reads behind the thunks', () => {
     await store.dispatch(fetchPermissions());
     expect(user().permissions).toEqual(['4001', '4650']);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path: '/system/fish-pond-user/get-permission' });
+  });
+
+  test('permission records without a usable id are skipped, not held as "undefined"', async () => {
+    reply({ code: 0, data: [{ id: '4001' }, { name: 'x' }, null, { id: null }, { id: '' }, { id: 4650 }, { id: { a: 1 } }] });
+    await store.dispatch(fetchPermissions());
+    expect(user().permissions).toEqual(['4001', '4650']);
   });
 
   test('a failed permission read keeps the old list', async () => {
