@@ -14,6 +14,7 @@ import StoreProvider from './providers/StoreProvider';
 import UiKitProvider from './providers/UiKitProvider';
 import { useJPush } from './push';
 import { Splash } from './splash';
+import TipHost from './tips/TipHost';
 import { UpdateProvider } from './update';
 import KitGalleryPage from './dev/KitGalleryPage';
 import { wantsKitGallery } from './dev/wantsKitGallery';
@@ -43,8 +44,10 @@ export default function App() {
       <NavigationContainer>
         <ComposeProviders components={PROVIDERS}>
           <ErrorBoundary errorMessage="Lakivo错误提示">
-            {rootStack}
-            <Main />
+            <TipHost>
+              {rootStack}
+              <Main />
+            </TipHost>
           </ErrorBoundary>
         </ComposeProviders>
       </NavigationContainer>

@@ -64,7 +64,7 @@ const SearchBar = React.forwardRef<TextInput, SearchBarProps>(function SearchBar
           placeholderTextColor="#999"
           returnKeyType="search"
           enterKeyHint="search"
-          style={{ flex: 1, fontSize: 13, paddingVertical: 0, height: 34 }}
+          style={{ flex: 1, fontSize: 13, paddingVertical: 0, height: 34, outlineWidth: 0 }}
         />
         {text !== '' ? (
           <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clear} hitSlop={6}>

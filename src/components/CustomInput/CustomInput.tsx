@@ -109,7 +109,8 @@ function BaseCustomInput(props: CustomInputProps) {
       maxLength={maxLength}
       selectionColor={selectionColor}
       style={[{ paddingHorizontal: 8 }, border ? { borderWidth: 1, borderColor: '#F0F0F0', borderRadius: 8 } : null, style]}
-      inputStyle={{ fontSize: 14 }}
+      // The field draws its own rounded frame: no browser focus rectangle inside it.
+      inputStyle={{ fontSize: 14, outlineWidth: 0 }}
       prefix={
         typeof prefix === 'string' || typeof prefix === 'number' ? (
           <RNText className="text-typography-950 text-base">{prefix}</RNText>
