@@ -134,11 +134,11 @@ test('artwork: the login logo and field icons, the tab icons normal and active',
 
   const shell = await page.context().newPage();
   await signedIn(shell);
-  await expect(shell.getByTestId('tab-icon-HomePage-active')).toBeVisible();
-  await expect(shell.getByTestId('tab-icon-OrderPage')).toBeVisible();
+  await expect(shell.getByTestId('menu-icon-HomePage-active')).toBeVisible();
+  await expect(shell.getByTestId('menu-icon-OrderPage')).toBeVisible();
   await shell.getByTestId('tab-OrderPage').click();
-  await expect(shell.getByTestId('tab-icon-OrderPage-active')).toBeVisible();
-  await expect(shell.getByTestId('tab-icon-HomePage')).toBeVisible();
+  await expect(shell.getByTestId('menu-icon-OrderPage-active')).toBeVisible();
+  await expect(shell.getByTestId('menu-icon-HomePage')).toBeVisible();
   const bar = shell.getByTestId('tab-HomePage').locator('..');
   const box = (await bar.boundingBox())!;
   await shell.screenshot({
@@ -209,14 +209,12 @@ test.describe('form rows and inputs', () => {
     page,
   }) => {
     await openGallery(page);
-    for (const id of ['kit-text', 'search-input']) {
+    for (const id of ['kit-text', 'kit-clear', 'search-input']) {
       const input = page.getByTestId(id).first();
       await input.scrollIntoViewIfNeeded();
       await input.focus();
-      const outline = await input.evaluate((el) => {
-        const s = getComputedStyle(el);
-        return s.outlineStyle === 'none' || s.outlineWidth === '0px';
-      });
+      // Chrome's ring has the style "auto", which ignores a zero width: only "none" draws nothing.
+      const outline = await input.evaluate((el) => getComputedStyle(el).outlineStyle === 'none');
       expect([id, outline]).toEqual([id, true]);
     }
   });

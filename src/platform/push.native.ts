@@ -9,5 +9,6 @@ export const pushClient: PushClient = createExpoPushClient(
   Notifications as unknown as ExpoNotificationsLike,
   {
     android: Platform.OS === 'android',
+    defaultImportance: Notifications.AndroidImportance.DEFAULT,
   },
 );

@@ -1,5 +1,6 @@
 // A fake of expo-notifications standing in for the native module.
 jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(async () => ({ granted: true })),

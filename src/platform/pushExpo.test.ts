@@ -49,12 +49,12 @@ const INIT = { appKey: 'k', channel: 'dev', production: false };
 describe('push through expo-notifications', () => {
   test('the registration id is the device push token, after the Android channel and the permission', async () => {
     const fake = fakeNotifications();
-    const client = createExpoPushClient(fake.module, { android: true });
+    const client = createExpoPushClient(fake.module, { android: true, defaultImportance: 5 });
     client.init({ ...INIT, log: log() });
     expect(client.available).toBe(true);
     expect(await client.getRegistrationId()).toBe('fcm-token-1');
     expect(fake.calls).toEqual([
-      ['channel', ANDROID_CHANNEL.id, { name: '消息通知', importance: 3 }],
+      ['channel', ANDROID_CHANNEL.id, { name: '消息通知', importance: 5 }],
       ['getPermissions'],
       ['requestPermissions'],
       ['token'],
@@ -69,7 +69,7 @@ describe('push through expo-notifications', () => {
         throw new Error('no play services');
       },
     });
-    const client = createExpoPushClient(fake.module, { android: false });
+    const client = createExpoPushClient(fake.module, { android: false, defaultImportance: 5 });
     client.init({ ...INIT, log: warnings });
     expect(await client.getRegistrationId()).toBe('');
     expect(fake.calls).toEqual([]);
@@ -78,7 +78,7 @@ describe('push through expo-notifications', () => {
 
   test('a notification received in front and a tapped one each reach the listeners once, with title and content', async () => {
     const fake = fakeNotifications();
-    const client = createExpoPushClient(fake.module, { android: false });
+    const client = createExpoPushClient(fake.module, { android: false, defaultImportance: 5 });
     client.init(INIT);
     const events: PushEvent[] = [];
     client.onNotification((e) => events.push(e));
@@ -112,7 +112,7 @@ describe('push through expo-notifications', () => {
     const fake = fakeNotifications({
       getLastNotificationResponseAsync: async () => tap('n9', '活动', '周末比赛'),
     });
-    const client = createExpoPushClient(fake.module, { android: false });
+    const client = createExpoPushClient(fake.module, { android: false, defaultImportance: 5 });
     client.init(INIT);
     const titles: unknown[] = [];
     client.onNotification((e) => titles.push(e.title));
@@ -124,7 +124,7 @@ describe('push through expo-notifications', () => {
   test('a missing title or body becomes an empty text; a throwing listener does not stop the others', () => {
     const warnings = log();
     const fake = fakeNotifications();
-    const client = createExpoPushClient(fake.module, { android: false });
+    const client = createExpoPushClient(fake.module, { android: false, defaultImportance: 5 });
     client.init({ ...INIT, log: warnings });
     const seen: PushEvent[] = [];
     client.onNotification(() => {
@@ -141,7 +141,7 @@ describe('push through expo-notifications', () => {
 
   test('init runs once: a second call adds no second set of listeners', () => {
     const fake = fakeNotifications();
-    const client = createExpoPushClient(fake.module, { android: false });
+    const client = createExpoPushClient(fake.module, { android: false, defaultImportance: 5 });
     client.init(INIT);
     client.init(INIT);
     const events: PushEvent[] = [];

@@ -47,14 +47,16 @@ export interface ExpoNotificationsLike {
 }
 
 export interface ExpoPushOptions {
-  /** Android needs a channel before it may ask for the permission (importance "default" is 3). */
+  /** Android needs a channel before it may ask for the permission. */
   android: boolean;
+  /** The module's own value for the channel's "default" importance. */
+  defaultImportance: number;
 }
 
 const SILENT: PushLog = { debug: () => {}, warn: () => {} };
 
 /** Android's notification channel of the app; unrelated to the push service's distribution channel. */
-export const ANDROID_CHANNEL = { id: 'default', name: '消息通知', importance: 3 } as const;
+export const ANDROID_CHANNEL = { id: 'default', name: '消息通知' } as const;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -116,7 +118,7 @@ export function createExpoPushClient(
     if (options.android && notifications.setNotificationChannelAsync) {
       await notifications.setNotificationChannelAsync(ANDROID_CHANNEL.id, {
         name: ANDROID_CHANNEL.name,
-        importance: ANDROID_CHANNEL.importance,
+        importance: options.defaultImportance,
       });
     }
     const current = await notifications.getPermissionsAsync();

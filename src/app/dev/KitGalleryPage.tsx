@@ -298,12 +298,12 @@ export default function KitGalleryPage() {
             <TextsAndTags />
             <Inputs />
             <Layers />
-            <TipsSection />
             <PickersSection />
             <DatesSection />
             <ListsSection />
             <LayoutSection />
             <UploadSection />
+            <TipsSection />
           </ScrollView>
           <Screen.BottomBar>
             <CustomButton label="取消" type="default" size="medium" />

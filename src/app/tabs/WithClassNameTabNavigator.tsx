@@ -75,7 +75,7 @@ export default function WithClassNameTabNavigator({
             tabBarBadge: tab.name === 'MessagePage' ? badge : undefined,
             tabBarIcon: ({ focused, size }) => (
               <Image
-                testID={`tab-icon-${tab.name}${focused ? '-active' : ''}`}
+                testID={`menu-icon-${tab.name}${focused ? '-active' : ''}`}
                 source={focused ? tab.focusedIcon : tab.icon}
                 style={{ width: size, height: size }}
                 resizeMode="contain"

@@ -99,11 +99,11 @@ describe('the tab shell', () => {
   test('the focused tab shows its active picture, every other tab its normal one', async () => {
     await mountShell();
     const picture = (id: string) => screen.getByTestId(id).props.source;
-    expect(picture('tab-icon-HomePage-active')).toBe(require('@/asset/img/icon/home-menu-icon-active.png'));
-    expect(picture('tab-icon-OrderPage')).toBe(require('@/asset/img/icon/order-menu-icon.png'));
+    expect(picture('menu-icon-HomePage-active')).toBe(require('@/asset/img/icon/home-menu-icon-active.png'));
+    expect(picture('menu-icon-OrderPage')).toBe(require('@/asset/img/icon/order-menu-icon.png'));
     await act(async () => fireEvent.press(screen.getByTestId('tab-OrderPage')));
-    expect(picture('tab-icon-OrderPage-active')).toBe(require('@/asset/img/icon/order-menu-icon-active.png'));
-    expect(picture('tab-icon-HomePage')).toBe(require('@/asset/img/icon/home-menu-icon.png'));
+    expect(picture('menu-icon-OrderPage-active')).toBe(require('@/asset/img/icon/order-menu-icon-active.png'));
+    expect(picture('menu-icon-HomePage')).toBe(require('@/asset/img/icon/home-menu-icon.png'));
   });
 
   test('shows no badge when the counters add up to 0', async () => {
