@@ -15,6 +15,7 @@ import StoreProvider from './providers/StoreProvider';
 import UiKitProvider from './providers/UiKitProvider';
 import { useJPush } from './push';
 import { Splash } from './splash';
+import TipHost from './tips/TipHost';
 import { UpdateProvider } from './update';
 import { devArea } from './navigation/areas';
 import { wantsKitGallery } from './dev/wantsKitGallery';
@@ -45,8 +46,10 @@ export default function App() {
       <NavigationContainer>
         <ComposeProviders components={PROVIDERS}>
           <ErrorBoundary errorMessage="Lakivo错误提示">
-            {rootStack}
-            <Main />
+            <TipHost>
+              {rootStack}
+              <Main />
+            </TipHost>
           </ErrorBoundary>
         </ComposeProviders>
       </NavigationContainer>

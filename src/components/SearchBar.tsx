@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { NO_FOCUS_OUTLINE } from '@/platform/focusOutline';
 import Icon from './Icon';
 import Text from './Text';
 import { ThemeConstants } from './ThemeConstants';
@@ -64,7 +65,7 @@ const SearchBar = React.forwardRef<TextInput, SearchBarProps>(function SearchBar
           placeholderTextColor="#999"
           returnKeyType="search"
           enterKeyHint="search"
-          style={{ flex: 1, fontSize: 13, paddingVertical: 0, height: 34 }}
+          style={[{ flex: 1, fontSize: 13, paddingVertical: 0, height: 34 }, NO_FOCUS_OUTLINE]}
         />
         {text !== '' ? (
           <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clear} hitSlop={6}>

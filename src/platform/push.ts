@@ -6,10 +6,17 @@ export interface PushEvent {
 }
 export type PushListener = (event: PushEvent) => void;
 
+export interface PushLog {
+  debug(...values: unknown[]): void;
+  warn(...values: unknown[]): void;
+}
+
 export interface PushInitOptions {
   appKey: string;
   channel: string;
   production: boolean;
+  /** Where the client writes its own lines (debug ones only while its logging is on). */
+  log?: PushLog;
 }
 
 export interface PushClient {
@@ -31,7 +38,7 @@ export interface PushClient {
 
 const none = () => () => {};
 
-// No push service SDK is part of the application on any platform: the client says so and never delivers.
+// The browser build has no push service: the client says so and never delivers (phones: push.native.ts).
 export const pushClient: PushClient = {
   available: false,
   setLoggingEnabled: () => {},

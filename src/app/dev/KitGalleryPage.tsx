@@ -33,6 +33,7 @@ import DatesSection from './gallery/DatesSection';
 import PickersSection from './gallery/PickersSection';
 import LayoutSection from './gallery/LayoutSection';
 import ListsSection from './gallery/ListsSection';
+import TipsSection from './gallery/TipsSection';
 import UploadSection from './gallery/UploadSection';
 
 const BUTTON_TYPES: ButtonType[] = ['primary', 'default', 'warning', 'success', 'info', 'error'];
@@ -110,6 +111,9 @@ function TextsAndTags() {
         <Text secondary>secondary 次要</Text>
         <Text error>error 错误</Text>
         <Text warning>warning 警告</Text>
+        <Text testID="kit-text-theme" theme>
+          theme 主题色
+        </Text>
         <Text bold size="lg">
           bold lg 粗体
         </Text>
@@ -162,6 +166,7 @@ function Inputs() {
   const [form] = Form.useForm();
   const [text, setText] = useState('');
   const [money, setMoney] = useState('');
+  const [clearable, setClearable] = useState('清除我');
   const [can, setCan] = useState<number>(0);
   const [on, setOn] = useState(true);
   const [checked, setChecked] = useState(true);
@@ -182,6 +187,7 @@ function Inputs() {
         onChangeText={setMoney}
         border
       />
+      <CustomInput testID="kit-clear" placeholder="可清除" value={clearable} onChangeText={setClearable} allowClear border />
       <Text testID="kit-echo">{`文字[${text}] 金额[${money}]`}</Text>
       <SearchBar showRightButton />
       <View style={row}>
@@ -190,17 +196,22 @@ function Inputs() {
         <Checkbox value={checked} onChange={setChecked} label="同意" />
       </View>
       <Form form={form} onFinish={() => undefined}>
-        <Form.Item label="名称" name="name" rules={[{ required: true, message: '请输入名称' }]}>
+        <Form.Item testID="kit-row-name" label="名称" name="name" rules={[{ required: true, message: '请输入名称' }]}>
           <CustomInput />
         </Form.Item>
         <Form.Item label="电话" name="phone" rules={[{ required: true, message: '请输入电话' }]}>
           <CustomInput type="number" decimal={0} />
         </Form.Item>
-        <Form.Item label="禁用" disabled>
+        <Form.Item testID="kit-row-disabled" label="禁用" disabled>
           <CustomInput value="不可编辑" />
         </Form.Item>
       </Form>
       <CustomButton testID="kit-submit" label="提交" onPress={() => form.submit()} />
+      <Form disabled>
+        <Form.Item testID="kit-row-form-disabled" label="整表禁用">
+          <CustomInput testID="kit-form-disabled-input" value="跟随表单" />
+        </Form.Item>
+      </Form>
     </Section>
   );
 }
@@ -292,6 +303,7 @@ export default function KitGalleryPage() {
             <ListsSection />
             <LayoutSection />
             <UploadSection />
+            <TipsSection />
           </ScrollView>
           <Screen.BottomBar>
             <CustomButton label="取消" type="default" size="medium" />

@@ -60,6 +60,13 @@ const tapLogin = () => act(async () => fireEvent.press(screen.getByTestId('login
 const signInReply = (accessToken: string) =>
   server.reply(() => ({ body: { code: 0, data: { accessToken, fishPondId: '1001', fishPondName: '湖畔垂钓园', userId: '5' } } }));
 
+test('the screen shows the logo and the field icons of its own artwork', () => {
+  mount();
+  expect(screen.getByTestId('login-logo').props.source).toBe(require('@/asset/img/logo-name.png'));
+  expect(screen.getByTestId('login-phone-icon').props.source).toBe(require('@/asset/img/username.png'));
+  expect(screen.getByTestId('login-password-icon').props.source).toBe(require('@/asset/img/password.png'));
+});
+
 describe('checks before sending', () => {
   test.each([
     ['nothing typed', '请输入手机号', '', '', false],

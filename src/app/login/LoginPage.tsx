@@ -1,10 +1,10 @@
 import React, { useContext, useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { CustomButton, CustomDivider, CustomInput, Icon, Screen, ScrollView, Text, ThemeConstants } from '@/components';
+import { CustomButton, CustomDivider, CustomInput, Screen, ScrollView, Text, ThemeConstants } from '@/components';
 import { appConfig, isDebugBuild } from '@/core/config';
 import { useAppDispatch } from '@/core/store';
 import { showToast } from '@/core/toast';
@@ -12,6 +12,12 @@ import AgreementRow from './AgreementRow';
 import PasswordInput from './PasswordInput';
 import type { AgreementLink } from './agreements';
 import { signIn } from './signIn';
+
+const LOGO = require('@/asset/img/logo-name.png');
+const USERNAME_ICON = require('@/asset/img/username.png');
+const PASSWORD_ICON = require('@/asset/img/password.png');
+
+const FIELD_ICON_STYLE = { width: 20, height: 20, marginRight: 4 } as const;
 
 export type LoginPageProps = NativeStackScreenProps<ParamListBase, 'LoginPage'>;
 
@@ -40,13 +46,19 @@ export default function LoginPage({ navigation }: LoginPageProps) {
           colors={['#E4FDFA', '#FFFFFF']}
           style={{ paddingTop: headerHeight + 32, paddingBottom: 48, alignItems: 'center' }}
         >
-          <Text className="text-typography-theme text-[32px] font-bold">Lakivo</Text>
+          <Image
+            testID="login-logo"
+            source={LOGO}
+            accessibilityLabel="Lakivo"
+            style={{ width: 200, height: 64 }}
+            resizeMode="contain"
+          />
         </LinearGradient>
         <View className="px-6">
           <CustomInput
             testID="login-phone"
             placeholder="请输入手机号码"
-            prefix={<Icon name="person-outline" size={20} color={ThemeConstants.TEXT_ASSISTANT} />}
+            prefix={<Image testID="login-phone-icon" source={USERNAME_ICON} style={FIELD_ICON_STYLE} />}
             value={phone}
             onChangeText={setPhone}
           />
@@ -55,7 +67,7 @@ export default function LoginPage({ navigation }: LoginPageProps) {
             testID="login-password"
             eyeTestID="login-password-eye"
             placeholder="请输入密码"
-            prefix={<Icon name="lock-closed-outline" size={20} color={ThemeConstants.TEXT_ASSISTANT} />}
+            prefix={<Image testID="login-password-icon" source={PASSWORD_ICON} style={FIELD_ICON_STYLE} />}
             value={password}
             onChangeText={setPassword}
           />

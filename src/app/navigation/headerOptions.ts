@@ -6,13 +6,16 @@ export interface HeaderColors {
   dark: boolean;
 }
 
+/** The header title's size on every route; screens that draw their own title use it too. */
+export const HEADER_TITLE_FONT_SIZE = 16;
+
 /** Header defaults of every stack route. */
 export function stackScreenOptions({ tint, background, dark }: HeaderColors): NativeStackNavigationOptions {
   return {
     statusBarStyle: dark ? 'light' : 'dark',
     headerShadowVisible: false,
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontSize: 16, color: tint },
+    headerTitleStyle: { fontSize: HEADER_TITLE_FONT_SIZE, color: tint },
     headerTintColor: tint,
     headerStyle: { backgroundColor: background },
     headerBackButtonDisplayMode: 'minimal',

@@ -2,9 +2,11 @@ import React from 'react';
 import { Provider as AntProvider } from '@ant-design/react-native';
 import { ThemeConstants } from '@/components/ThemeConstants';
 import { configureToast } from '@/core/toast';
+import { loadKitFonts } from './kitFonts';
 
 // Before anything is drawn: toasts that name no duration or position of their own take these.
 configureToast();
+void loadKitFonts();
 
 export const CONTROL_KIT_THEME = {
   brand_primary: ThemeConstants.PRIMARY_COLOR,

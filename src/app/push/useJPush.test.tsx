@@ -61,7 +61,7 @@ test('sets the push client up once, in order, and logs the registration id', asy
   );
   expect(fake.calls).toEqual([
     ['setLoggingEnabled', true],
-    ['init', { appKey: '0123456789abcdef01234567', channel: 'dev', production: false }],
+    ['init', { appKey: '0123456789abcdef01234567', channel: 'dev', production: false, log: expect.any(Object) }],
     ['connection'],
     ['notification'],
     ['local'],

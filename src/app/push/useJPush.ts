@@ -20,7 +20,12 @@ export function useJPush(): void {
     done.current = true;
     logger.debug('useJPush... Config.APP_ID： ' + appConfig.APP_ID);
     pushClient.setLoggingEnabled(true);
-    pushClient.init({ appKey: appConfig.APP_PUSH_KEY, channel: 'dev', production: false });
+    pushClient.init({
+      appKey: appConfig.APP_PUSH_KEY,
+      channel: 'dev',
+      production: false,
+      log: { debug: (...v) => logger.debug(...v), warn: (...v) => logger.warn(...v) },
+    });
     if (!pushClient.available) logger.info('推送服务不可用');
     pushClient.onConnectionChange((e) => logger.debug('connectListener:', asJson(e)));
     pushClient.onNotification((e) => {

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Icon, ThemeConstants, usePermission } from '@/components';
+import { ThemeConstants, usePermission } from '@/components';
 import { useAppSelector } from '@/core/store';
 import { TAB_SCREENS } from './tabScreens';
 import { unreadBadge, visibleTabs } from './tabTable';
@@ -60,8 +60,13 @@ export default function WithClassNameTabNavigator({
             tabBarButtonTestID: `tab-${tab.name}`,
             headerShown: tab.headerShown,
             tabBarBadge: tab.name === 'MessagePage' ? badge : undefined,
-            tabBarIcon: ({ focused, color, size }) => (
-              <Icon name={focused ? tab.focusedIcon : tab.icon} size={size} color={color} />
+            tabBarIcon: ({ focused, size }) => (
+              <Image
+                testID={`menu-icon-${tab.name}${focused ? '-active' : ''}`}
+                source={focused ? tab.focusedIcon : tab.icon}
+                style={{ width: size, height: size }}
+                resizeMode="contain"
+              />
             ),
           }}
         />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { emitter } from '@/core/eventBus';
 import { setApiHost } from '@/core/http';
@@ -118,6 +118,16 @@ describe('the tab shell', () => {
     await mountShell();
     expect(await screen.findByText('5')).toBeTruthy();
     expect(server.requests.find((r) => r.path === COUNTERS)?.query).toEqual({ fishPondId: '1001' });
+  });
+
+  test('the focused tab shows its active picture, every other tab its normal one', async () => {
+    await mountShell();
+    const picture = (id: string) => screen.getByTestId(id).props.source;
+    expect(picture('menu-icon-HomePage-active')).toBe(require('@/asset/img/icon/home-menu-icon-active.png'));
+    expect(picture('menu-icon-OrderPage')).toBe(require('@/asset/img/icon/order-menu-icon.png'));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-OrderPage')));
+    expect(picture('menu-icon-OrderPage-active')).toBe(require('@/asset/img/icon/order-menu-icon-active.png'));
+    expect(picture('menu-icon-HomePage')).toBe(require('@/asset/img/icon/home-menu-icon.png'));
   });
 
   test('shows no badge when the counters add up to 0', async () => {

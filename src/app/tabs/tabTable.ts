@@ -1,4 +1,4 @@
-import type { IconName } from '@/components';
+import type { ImageSourcePropType } from 'react-native';
 
 export interface TabEntry {
   name: 'HomePage' | 'BusinessOverviewPage' | 'OrderPage' | 'MessagePage' | 'MyPage';
@@ -6,30 +6,48 @@ export interface TabEntry {
   headerShown: boolean;
   /** Only shown while the permission "4002" is held. */
   needsBusinessData?: boolean;
-  icon: IconName;
-  focusedIcon: IconName;
+  icon: ImageSourcePropType;
+  focusedIcon: ImageSourcePropType;
 }
 
 /** The tabs of the shell, in order; the first is the initial one. */
 export const TABS: readonly TabEntry[] = [
-  { name: 'HomePage', label: '首页', headerShown: false, icon: 'home-outline', focusedIcon: 'home' },
+  {
+    name: 'HomePage',
+    label: '首页',
+    headerShown: false,
+    icon: require('@/asset/img/icon/home-menu-icon.png'),
+    focusedIcon: require('@/asset/img/icon/home-menu-icon-active.png'),
+  },
   {
     name: 'BusinessOverviewPage',
     label: '经营数据',
     headerShown: true,
     needsBusinessData: true,
-    icon: 'bar-chart-outline',
-    focusedIcon: 'bar-chart',
+    icon: require('@/asset/img/icon/business-menu-icon.png'),
+    focusedIcon: require('@/asset/img/icon/business-menu-icon-active.png'),
   },
-  { name: 'OrderPage', label: '订单', headerShown: true, icon: 'document-text-outline', focusedIcon: 'document-text' },
+  {
+    name: 'OrderPage',
+    label: '订单',
+    headerShown: true,
+    icon: require('@/asset/img/icon/order-menu-icon.png'),
+    focusedIcon: require('@/asset/img/icon/order-menu-icon-active.png'),
+  },
   {
     name: 'MessagePage',
     label: '消息',
     headerShown: true,
-    icon: 'chatbubble-ellipses-outline',
-    focusedIcon: 'chatbubble-ellipses',
+    icon: require('@/asset/img/icon/message-menu-icon.png'),
+    focusedIcon: require('@/asset/img/icon/message-menu-icon-active.png'),
   },
-  { name: 'MyPage', label: '我的', headerShown: false, icon: 'person-outline', focusedIcon: 'person' },
+  {
+    name: 'MyPage',
+    label: '我的',
+    headerShown: false,
+    icon: require('@/asset/img/icon/my-menu-icon.png'),
+    focusedIcon: require('@/asset/img/icon/my-menu-icon-active.png'),
+  },
 ];
 
 export function visibleTabs(holdsBusinessData: boolean): TabEntry[] {

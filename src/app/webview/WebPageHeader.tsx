@@ -2,7 +2,9 @@ import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { HeaderTitle } from '@react-navigation/elements';
 import { Icon, Text } from '@/components';
+import { HEADER_TITLE_FONT_SIZE } from '../navigation/headerOptions';
 import { DEFAULT_TITLE } from './params';
 
 interface HeaderOptions {
@@ -11,29 +13,36 @@ interface HeaderOptions {
   canGoBack: boolean;
   onBack: () => void;
   onReload: () => void;
+  /** Space between the header's edges and its icons, where the header does not keep one itself. */
+  edgeInset?: number;
 }
 
 /** The screen fills its own header: title, back-in-page, close and reload. */
-export function useWebPageHeader({ navigation, title, canGoBack, onBack, onReload }: HeaderOptions): void {
+export function useWebPageHeader({ navigation, title, canGoBack, onBack, onReload, edgeInset = 0 }: HeaderOptions): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: title || DEFAULT_TITLE,
       headerTitleAlign: 'center',
       headerBackVisible: false,
-      headerTitle: () => (
-        <Text testID="webview-title" numberOfLines={1} className="text-typography-950 text-[17px] font-semibold">
+      // The header's own title look and size, as on every other route.
+      headerTitle: ({ tintColor }) => (
+        <HeaderTitle testID="webview-title" tintColor={tintColor} style={{ fontSize: HEADER_TITLE_FONT_SIZE }}>
           {title || DEFAULT_TITLE}
-        </Text>
+        </HeaderTitle>
       ),
       headerLeft: () => (
-        <View className="flex-row items-center gap-3">
+        <View className="flex-row items-center gap-3" style={{ marginLeft: edgeInset }}>
           {canGoBack ? <Icon testID="webview-back" name="arrow-back" size={22} onPress={onBack} /> : null}
           <Icon testID="webview-close" name="close" size={24} onPress={() => navigation.goBack()} />
         </View>
       ),
-      headerRight: () => <Icon testID="webview-reload" name="refresh" size={22} onPress={onReload} />,
+      headerRight: () => (
+        <View style={{ marginRight: edgeInset }}>
+          <Icon testID="webview-reload" name="refresh" size={22} onPress={onReload} />
+        </View>
+      ),
     });
-  }, [navigation, title, canGoBack, onBack, onReload]);
+  }, [navigation, title, canGoBack, onBack, onReload, edgeInset]);
 }
 
 export function ErrorStrip({ text }: { text: string | null }) {

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { BackHandler, Linking, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { logText, resetCaptures } from '../../../tests/capture';
 import { renderWithStore } from '@/components/__testkit__/render';
 import { classifyAddress } from './addressPolicy';
@@ -31,15 +32,18 @@ function Harness({ params }: { params: WebViewPageParams }) {
     [],
   );
   const title = options.headerTitle;
+  // Header parts read the navigation theme, as under the stack.
   return (
-    <View>
-      <View testID="header">
-        {options.headerLeft?.({ canGoBack: true })}
-        {typeof title === 'function' ? title({ children: String(options.title ?? '') }) : null}
-        {options.headerRight?.({ canGoBack: true })}
+    <ThemeProvider value={DefaultTheme}>
+      <View>
+        <View testID="header">
+          {options.headerLeft?.({ canGoBack: true })}
+          {typeof title === 'function' ? title({ children: String(options.title ?? '') }) : null}
+          {options.headerRight?.({ canGoBack: true })}
+        </View>
+        <WebViewPage navigation={navigation as never} route={{ key: 'w', name: 'WebViewPage', params }} />
       </View>
-      <WebViewPage navigation={navigation as never} route={{ key: 'w', name: 'WebViewPage', params }} />
-    </View>
+    </ThemeProvider>
   );
 }
 

@@ -78,7 +78,8 @@ export default function WebViewPage({ route, navigation }: WebViewPageProps) {
     }
   }, []);
 
-  useWebPageHeader({ navigation, title, canGoBack, onBack: goBackInPage, onReload: reload });
+  // The browser's header puts custom icons flush with its edges.
+  useWebPageHeader({ navigation, title, canGoBack, onBack: goBackInPage, onReload: reload, edgeInset: 16 });
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -100,6 +101,8 @@ export default function WebViewPage({ route, navigation }: WebViewPageProps) {
             data-testid="webview-view"
             title={title || url}
             src={url}
+            // The page may run its scripts and reach its own origin, but never navigate the app's window.
+            sandbox="allow-scripts allow-same-origin"
             onLoad={onLoad}
             style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' }}
           />

@@ -9,6 +9,7 @@ import {
 import { Input } from '@ant-design/react-native';
 import type { InputProps } from '@ant-design/react-native/lib/input/PropsType';
 import { cssInterop } from 'nativewind';
+import { NO_FOCUS_OUTLINE } from '@/platform/focusOutline';
 import { ThemeConstants } from '../ThemeConstants';
 import { WithExtra } from '../WithExtra';
 import { normalizeNumber } from './normalizeNumber';
@@ -109,7 +110,8 @@ function BaseCustomInput(props: CustomInputProps) {
       maxLength={maxLength}
       selectionColor={selectionColor}
       style={[{ paddingHorizontal: 8 }, border ? { borderWidth: 1, borderColor: '#F0F0F0', borderRadius: 8 } : null, style]}
-      inputStyle={{ fontSize: 14 }}
+      // The field draws its own rounded frame: no browser focus rectangle inside it.
+      inputStyle={[{ fontSize: 14 }, NO_FOCUS_OUTLINE]}
       prefix={
         typeof prefix === 'string' || typeof prefix === 'number' ? (
           <RNText className="text-typography-950 text-base">{prefix}</RNText>

@@ -69,6 +69,26 @@ describe('disabled flag', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent(read);
   });
 
+  test.each<[string, boolean, boolean | undefined, boolean | undefined]>([
+    ['an enabled row', false, undefined, undefined],
+    ['a row of a disabled form', true, true, undefined],
+    ['a disabled row', true, undefined, true],
+    ['a row enabled inside a disabled form', false, true, false],
+  ])('%s: announced as disabled %p', (_label, announced, formDisabled, itemDisabled) => {
+    renderWithStore(
+      <Form disabled={formDisabled}>
+        <Form.Item testID="row" label="名称" disabled={itemDisabled}>
+          <CustomInput testID="field" />
+        </Form.Item>
+      </Form>,
+    );
+    const row = screen.getByTestId('row');
+    expect(row.props.accessibilityState?.disabled ?? false).toBe(announced);
+    // The row is no target of its own: its field stays a separate, reachable control.
+    expect(row.props.accessible).toBe(false);
+    expect(screen.getByTestId('field')).toBeTruthy();
+  });
+
   test('an overlay inside a disabled item does not open; given disabled false it opens', () => {
     renderWithStore(
       <Form disabled>

@@ -28,7 +28,22 @@ function useDefaultStyles(): AntFormItemProps['styles'] {
   };
 }
 
-function BaseFormItem({ disabled, className, styles, ...props }: FormItemProps) {
+const noop = () => {};
+
+/**
+ * The kit draws every row as a touchable that counts as disabled unless it has a press handler, so an
+ * enabled row was announced as disabled. An enabled row gets a press handler that does nothing and is not a
+ * target of its own (no focus stop, no highlight, no pointer cursor, its fields stay reachable one by one).
+ */
+const ENABLED_ROW = {
+  onPress: noop,
+  accessible: false,
+  focusable: false,
+  activeOpacity: 1,
+  underlayColor: 'transparent',
+} as const;
+
+function BaseFormItem({ disabled, className, styles, style, ...props }: FormItemProps) {
   const inherited = useDisabled();
   const flag = disabled ?? inherited;
   const defaults = useDefaultStyles();
@@ -38,7 +53,10 @@ function BaseFormItem({ disabled, className, styles, ...props }: FormItemProps) 
       <Item
         className={cn(flag && 'opacity-70', 'bg-background-0', className)}
         styles={styles ?? defaults}
+        {...(flag ? null : ENABLED_ROW)}
         {...props}
+        style={flag ? style : [{ cursor: 'auto' }, style]}
+        {...({ disabled: flag } as object)}
       />
     </DisabledContext.Provider>
   );

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 // The kit's own context, the one its fields read: taken from the same build the kit's index loads.
-import DisabledContext from '@ant-design/react-native/lib/provider/DisabledContext';
+import DisabledContext from './kitDisabledContext';
 
 export { DisabledContext };
 

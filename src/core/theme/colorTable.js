@@ -103,6 +103,8 @@ function tailwindColors() {
       colors[family][token.slice(cut + 1)] = value;
     }
   }
+  // The text variant "theme" names "typography-theme", which the table does not hold: it draws the theme colour.
+  colors.typography.theme = 'rgb(var(--color-theme) / <alpha-value>)';
   return colors;
 }
 

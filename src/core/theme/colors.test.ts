@@ -139,6 +139,10 @@ describe('tailwind theme', () => {
     expect(tokenValue(token)).toBe(`rgb(var(--color-${token}) / <alpha-value>)`);
   });
 
+  test('the text variant token typography-theme draws the theme colour', () => {
+    expect(tokenValue('typography-theme')).toBe('rgb(var(--color-theme) / <alpha-value>)');
+  });
+
   test('every variable of the table has its token', () => {
     for (const variable of COLOR_VARIABLES) {
       const token = variable.slice('--color-'.length);

@@ -15,6 +15,7 @@ export default function UploadSection() {
       <UploadImage value={photos} onChange={setPhotos} limit={3} cropping={false} />
       <Text testID="kit-upload-value" numberOfLines={2}>{`地址：${photos}`}</Text>
       <UploadImage value={avatar} onChange={setAvatar} width={90} height={90} />
+      <Text testID="kit-avatar-value" numberOfLines={2}>{`头像：${avatar}`}</Text>
     </GallerySection>
   );
 }
