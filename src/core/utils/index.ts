@@ -6,3 +6,5 @@ export { RefreshProvider, useRefresh, useRefreshEffect } from './refresh';
 export type { RefreshLoader, RefreshRegistry } from './refresh';
 export { useNotFocusEffect } from './focus';
 export { useConfirmQuit } from './quit';
+export { useRequestGuard, useOnceFn } from './useRequestGuard';
+export { useLatestRequest } from './useLatestRequest';
