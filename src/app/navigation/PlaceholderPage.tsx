@@ -87,12 +87,13 @@ export default function PlaceholderPage() {
   // The order list does not reload on the return from the order details.
   const dispatch = useAppDispatch();
   const isOrderDetails = route.name === 'OrderDetailsPage';
+  // Before the screen below regains focus, which reads the switch.
   useEffect(() => {
     if (!isOrderDetails) return undefined;
-    return () => {
+    return navigation.addListener('beforeRemove', () => {
       dispatch(updateCanReloadOrder(false));
-    };
-  }, [dispatch, isOrderDetails]);
+    });
+  }, [dispatch, isOrderDetails, navigation]);
 
   const scanned = route.name === 'ScanResultPage' ? params?.result : undefined;
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
@@ -8,12 +9,32 @@ import BusinessOverviewPage from './placeholders/BusinessOverviewPage';
 import HomePage from './placeholders/HomePage';
 import MessagePage from './placeholders/MessagePage';
 import MyPage from './placeholders/MyPage';
-import OrderPage from './placeholders/OrderPage';
 import { unreadBadge, visibleTabs, type TabEntry } from './tabTable';
 
 const Tab = createBottomTabNavigator();
 
-const SCREENS: Record<TabEntry['name'], React.ComponentType<BottomTabScreenProps<ParamListBase>>> = {
+type TabScreen = React.ComponentType<BottomTabScreenProps<ParamListBase>>;
+
+// The order area loads on demand, in its own chunk of the browser build.
+const LazyOrderPage = React.lazy(() => import('@/pages/orders/screens').then((m) => ({ default: m.OrderPage })));
+
+function TabFallback() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={ThemeConstants.PRIMARY_COLOR} />
+    </View>
+  );
+}
+
+function OrderPage(props: BottomTabScreenProps<ParamListBase>) {
+  return (
+    <Suspense fallback={<TabFallback />}>
+      <LazyOrderPage {...props} />
+    </Suspense>
+  );
+}
+
+const SCREENS: Record<TabEntry['name'], TabScreen> = {
   HomePage,
   BusinessOverviewPage,
   OrderPage,

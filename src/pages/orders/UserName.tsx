@@ -40,6 +40,7 @@ function BaseUserName({
   const editable = filled(memberId);
 
   const save = useRequestGuard(async (close: () => void) => {
+    if (!filled(memberId)) return;
     const nickname = text.trim();
     const reply = await updateMemberNicknameRemark({ memberId, nickname });
     if (reply?.code !== ResponseCode.SUCCESS) return;

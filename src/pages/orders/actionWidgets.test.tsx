@@ -19,7 +19,7 @@ jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerMo
 const { server, posts } = withOrderServer();
 const LONG_ID = '1234567890123456789';
 const shownToasts = () => toasts.filter((t) => !/^(loading|hide):/.test(t));
-const currentRoute = () => navigation.getCurrentRoute();
+const currentRoute = () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
 
 describe('route buttons', () => {
   test.each([

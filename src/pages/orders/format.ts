@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import dayjs from 'dayjs';
 import { DateUtils } from '@/core/utils';
 
@@ -34,7 +34,7 @@ export function isPresent(value: unknown): boolean {
 }
 
 /** A server date-time in the given pattern; an empty text when it is missing or unreadable. */
-export function dateTimeText(value: unknown, pattern = DateUtils.DISPLAY_DATE_TIME_FORMAT): string {
+export function dateTimeText(value: unknown, pattern: string = DateUtils.DISPLAY_DATE_TIME_FORMAT): string {
   if (value === undefined || value === null || value === '') return '';
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const parsed = dayjs(value);
