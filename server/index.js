@@ -151,7 +151,12 @@ function createStandIn({ staticDir, log = false } = {}) {
     const origin = `http://${req.headers.host}`;
     try {
       const reply = await found.handler({ method: req.method, path: pathname, query, body, files, params, user, token, origin, db });
-      if (dropAfterReply) return req.socket.destroy();
+      // A reply cut short after its first bytes: a browser retries a request whose reused connection
+      // closes before any reply, but not one whose reply had begun.
+      if (dropAfterReply) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        return res.write('{"code":', () => req.socket.destroy());
+      }
       // A page rather than an envelope (the demo agreement pages).
       if (reply && reply.page !== undefined) return send(res, 200, reply.page, { 'Content-Type': reply.contentType });
       return send(res, 200, reply);

@@ -40,10 +40,18 @@ export interface OrderListItemProps {
 const isBound = (value: unknown) => value !== undefined && value !== null;
 const is = (value: unknown, expected: number) => value !== undefined && value !== null && value !== '' && Number(value) === expected;
 
-function Row({ title, children, right }: { title: string; children?: React.ReactNode; right?: React.ReactNode }) {
+interface RowProps {
+  title: string;
+  children?: React.ReactNode;
+  right?: React.ReactNode;
+  /** Long text flows on after the title instead of wrapping to a line of its own. */
+  flowing?: boolean;
+}
+
+function Row({ title, children, right, flowing = false }: RowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.left}>
+      <View style={[styles.left, flowing ? styles.flowing : null]}>
         <Text style={styles.title}>{title}</Text>
         {children}
       </View>
@@ -55,8 +63,8 @@ function Row({ title, children, right }: { title: string; children?: React.React
 function ReturnRow({ detail }: { detail: NonNullable<OrderDetailVO['returnFishDetailVO']> }) {
   const red = { color: ThemeConstants.ERROR_COLOR };
   return (
-    <Row title="回鱼：">
-      <Text style={{ flexShrink: 1 }}>
+    <Row title="回鱼：" flowing>
+      <Text style={{ flex: 1 }}>
         已回
         {isPresent(detail.cashAmount) ? (
           <>
@@ -262,8 +270,8 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
       ) : null}
 
       {isPresent(item.remark) ? (
-        <Row title="备注：">
-          <Text style={{ flexShrink: 1 }}>{item.remark}</Text>
+        <Row title="备注：" flowing>
+          <Text style={{ flex: 1 }}>{item.remark}</Text>
         </Row>
       ) : null}
 
@@ -337,6 +345,7 @@ const styles = StyleSheet.create({
   stamp: { position: 'absolute', right: 12, top: '40%', width: 72, height: 72, opacity: 0.9 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
+  flowing: { flex: 1, flexWrap: 'nowrap', alignItems: 'flex-start' },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   title: { color: ThemeConstants.TEXT_ASSISTANT, fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 4 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { PickerView, Popover } from '@ant-design/react-native';
+import { PickerView } from '@ant-design/react-native';
+import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from '../../../tests/capture';
 import { navigation, renderOrderUi, withOrderServer } from './__testkit__/renderOrder';
@@ -198,8 +199,14 @@ describe('MoreButton', () => {
   test('"退款" opens the refund screen with the order alone', async () => {
     const item = { id: LONG_ID, total: '10.5' };
     await renderOrderUi(<MoreButton item={item} show={1} permission="4658" />, ['4658']);
-    // The menu opens only once its anchor has been measured; the browser test taps it for real.
-    await act(async () => screen.UNSAFE_getByType(Popover).props.onSelect('refund'));
+    // The trigger stands at the left of a 390-wide window, 600 down.
+    (MockNativeMethods.measureInWindow as jest.Mock).mockImplementation((report: (...n: number[]) => void) => report(12, 600, 30, 24));
+    await act(async () => fireEvent.press(screen.getByText('更多')));
+    expect(screen.getByTestId('more-menu')).toHaveStyle({ left: 8 });
+    await act(async () => fireEvent.press(screen.getByTestId('more-mask')));
+    expect(screen.queryByTestId('more-menu')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('更多')));
+    await act(async () => fireEvent.press(screen.getByText('退款')));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ProactiveRefundPage', params: { orders: [item] } });
   });
 });
