@@ -104,6 +104,22 @@ describe('OrderPage', () => {
     expect(screen.queryByText('旧')).toBeNull();
   });
 
+  test('an earlier list reply arriving after a later one is dropped', async () => {
+    await mount();
+    let calls = 0;
+    server().reply((req) => {
+      if (req.path !== PAGE) return { body: { code: 0, data: { label: [] } } };
+      calls += 1;
+      const name = calls === 1 ? '旧' : '新';
+      return { delayMs: calls === 1 ? 300 : 0, body: { code: 0, data: { records: [{ ...order(name, '4'), userNickname: name }], current: 1, pages: 1 } } };
+    });
+    await bump();
+    await bump();
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getByText('新')).toBeTruthy();
+    expect(screen.queryByText('旧')).toBeNull();
+  });
+
   test('a counter bump while "已完成" is shown reloads it at once and logs; switching later reloads "进行中"', async () => {
     await mount();
     await tab('已完成');

@@ -82,11 +82,12 @@ describe('UserName', () => {
   });
 
   test('two quick taps on "确认" send one request', async () => {
-    server().reply(() => ({ delayMs: 200, body: { code: 0, data: null } }));
     await renderOrderUi(<UserName name="王钓友" memberId={5} />);
     await open();
-    await confirm();
-    await confirm();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('top-bar-done'));
+      fireEvent.press(screen.getByTestId('top-bar-done'));
+    });
     await waitFor(() => expect(screen.queryByTestId('alias-input')).toBeNull());
     expect(posts(ALIAS)).toHaveLength(1);
   });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { PickerView } from '@ant-design/react-native';
-import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from '../../../tests/capture';
 import { navigation, renderOrderUi, withOrderServer } from './__testkit__/renderOrder';
@@ -200,7 +199,9 @@ describe('MoreButton', () => {
     const item = { id: LONG_ID, total: '10.5' };
     await renderOrderUi(<MoreButton item={item} show={1} permission="4658" />, ['4658']);
     // The trigger stands at the left of a 390-wide window, 600 down.
-    (MockNativeMethods.measureInWindow as jest.Mock).mockImplementation((report: (...n: number[]) => void) => report(12, 600, 30, 24));
+    // The host views of the test renderer share these mocked native methods.
+    const native = require('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+    native.measureInWindow.mockImplementation((report: (...n: number[]) => void) => report(12, 600, 30, 24));
     await act(async () => fireEvent.press(screen.getByText('更多')));
     expect(screen.getByTestId('more-menu')).toHaveStyle({ left: 8 });
     await act(async () => fireEvent.press(screen.getByTestId('more-mask')));
