@@ -24,7 +24,15 @@ async function openAllOrders(page, host) {
   await page.getByTestId('login-phone').fill(DEMO.username);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-OrderPage').click();
+  // Only debug builds tick the agreement for you.
+  const home = page.getByTestId('tab-OrderPage');
+  const refused = page.getByText('请先勾选同意协议');
+  await home.or(refused).first().waitFor();
+  if (await refused.isVisible()) {
+    await page.getByTestId('login-agreement').click();
+    await page.getByTestId('login-submit').click();
+  }
+  await home.click();
   await page.getByRole('tab', { name: '全部', exact: true }).click();
   await page.locator('[data-testid="order-list-all"] [data-testid^="order-card-"]').first().waitFor();
 }
