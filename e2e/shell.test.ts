@@ -144,7 +144,10 @@ test('a forced logout on a screen above the shell replaces only that screen', as
   expect((await storedUser(page, false)).token).toBe('');
   await expect.poll(socketClients).toHaveLength(0);
   await shot(page, 'shell-forced-logout');
-  // The shell still lies beneath the login screen.
+  // The shell still lies beneath the login screen. The order tab reloads as it regains focus; signed
+  // out, its requests would be refused and log out again, so they answer empty here.
+  await fault({ path: '/trade/order/page', code: 0 });
+  await fault({ path: '/trade/order/order-status-label', code: 0 });
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect(page.getByTestId('tab-OrderPage')).toBeVisible();
 });

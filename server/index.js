@@ -32,7 +32,7 @@ function createStandIn({ staticDir, log = false } = {}) {
   const route = (method, pattern, handler, opts = {}) => routes.push({ method, ...compile(pattern), pattern, handler, opts });
   ROUTE_MODULES.forEach((m) => m.register(route, db));
 
-  /** path -> {code?, status?, delayMs?, drop?, msg?, times?} set by tests */
+  /** path -> {code?, status?, delayMs?, drop?, dropAfter?, msg?, times?} set by tests */
   const faults = new Map();
   const sockets = new Set();
   const requestLog = [];
@@ -61,7 +61,12 @@ function createStandIn({ staticDir, log = false } = {}) {
     return true;
   }
 
+  // Area modules may add their own controls under "/__control/<name>".
+  const areaControls = Object.assign({}, ...ROUTE_MODULES.map((m) => m.controls ?? {}));
+
   function control(req, res, pathname, body) {
+    const areaControl = areaControls[pathname.slice('/__control/'.length)];
+    if (areaControl) return send(res, 200, areaControl(db, body));
     if (pathname === '/__control/fault') {
       faults.set(body.path, { times: Infinity, ...body });
       return send(res, 200, { ok: true });
@@ -142,10 +147,13 @@ function createStandIn({ staticDir, log = false } = {}) {
     if (requestLog.length > 500) requestLog.shift();
 
     const fault = faults.get(pathname);
+    let dropAfterReply = false;
     if (fault && fault.times > 0) {
       fault.times -= 1;
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop) return req.socket.destroy();
+      // The request takes effect, but its reply never arrives.
+      dropAfterReply = Boolean(fault.dropAfter);
       if (fault.status) return send(res, fault.status, fault.body ?? { code: fault.status, msg: 'fault' });
       if (fault.code !== undefined) return send(res, 200, { code: fault.code, msg: fault.msg ?? '', data: null });
     }
@@ -160,6 +168,12 @@ function createStandIn({ staticDir, log = false } = {}) {
     const origin = `http://${req.headers.host}`;
     try {
       const reply = await found.handler({ method: req.method, path: pathname, query, body, files, params, user, token, origin, db });
+      // A reply cut short after its first bytes: a browser retries a request whose reused connection
+      // closes before any reply, but not one whose reply had begun.
+      if (dropAfterReply) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        return res.write('{"code":', () => req.socket.destroy());
+      }
       // A page rather than an envelope (the demo agreement pages).
       if (reply && reply.page !== undefined) return send(res, 200, reply.page, { 'Content-Type': reply.contentType });
       return send(res, 200, reply);

@@ -165,6 +165,7 @@ function register(route, db) {
         .flatMap(allPositions)
         .filter((p) => same(p.memberId, body.memberId))
         .forEach((p) => (p.memberAlias = body.nickname));
+      db.orders?.setMemberAlias(body.memberId, body.nickname);
     }),
   );
 

@@ -12,6 +12,8 @@ export interface ExpandableOverlayProps {
   /** Gets the function that closes the editor; the editor stays open until it is called. */
   onSave?: (close: () => void) => void;
   disabled?: boolean;
+  /** Called as the editor opens, so its content can start from the current value. */
+  onOpen?: () => void;
   showTopBar?: boolean;
   topBarProps?: Partial<TopBarProps>;
   modalProps?: Partial<ModalProps>;
@@ -24,6 +26,7 @@ export default function ExpandableOverlay({
   title,
   onSave,
   disabled,
+  onOpen,
   showTopBar = true,
   topBarProps,
   modalProps,
@@ -41,7 +44,10 @@ export default function ExpandableOverlay({
         accessibilityRole="button"
         accessibilityState={{ disabled: isDisabled }}
         disabled={isDisabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
       >
         {children}
       </Pressable>

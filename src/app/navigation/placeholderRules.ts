@@ -55,7 +55,6 @@ const webPage = (path: string) => `${appConfig.APP_WEB_HOST}${path}`;
 
 /** Where the real screens lead (their header buttons and entries), so every route can be reached. */
 export const ROUTE_LINKS: Record<string, RouteLink[]> = {
-  OrderPage: [{ label: '订单搜索', route: 'OrderSearchPage' }],
   ChangeFishingPositionApprovalPage: [
     { label: '审批记录', route: 'ChangeFishingPositionHistoryPage', params: (p) => ({ orderId: p?.orderId }) },
   ],

@@ -124,9 +124,10 @@ describe('the tab shell', () => {
     await mountShell();
     const picture = (id: string) => screen.getByTestId(id).props.source;
     expect(picture('menu-icon-HomePage-active')).toBe(require('@/asset/img/icon/home-menu-icon-active.png'));
-    expect(picture('menu-icon-OrderPage')).toBe(require('@/asset/img/icon/order-menu-icon.png'));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-OrderPage')));
-    expect(picture('menu-icon-OrderPage-active')).toBe(require('@/asset/img/icon/order-menu-icon-active.png'));
+    expect(picture('menu-icon-MessagePage')).toBe(require('@/asset/img/icon/message-menu-icon.png'));
+    // The message tab is still a placeholder: the order tab would start loading its lists.
+    await act(async () => fireEvent.press(screen.getByTestId('tab-MessagePage')));
+    expect(picture('menu-icon-MessagePage-active')).toBe(require('@/asset/img/icon/message-menu-icon-active.png'));
     expect(picture('menu-icon-HomePage')).toBe(require('@/asset/img/icon/home-menu-icon.png'));
   });
 
@@ -234,4 +235,15 @@ test('a placeholder shows its route and params and takes the title its screen wo
   expect(screen.getByTestId('placeholder-AddStaffPage')).toHaveTextContent(/^AddStaffPage/);
   expect(screen.getByTestId('params-AddStaffPage')).toHaveTextContent(/"id": 3/);
   expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑员工' });
+});
+
+test('the order-details placeholder clears canReloadOrder as it closes, and only that placeholder', async () => {
+  await mountShell();
+  act(() => navigation.dispatch(CommonActions.navigate('AddStaffPage')));
+  act(() => navigation.goBack());
+  expect(store.getState().reloadFlag.canReloadOrder).toBe(true);
+  act(() => navigation.dispatch(CommonActions.navigate('OrderDetailsPage', { id: '1234567890123456789', status: 4 })));
+  expect(store.getState().reloadFlag.canReloadOrder).toBe(true);
+  act(() => navigation.goBack());
+  expect(store.getState().reloadFlag.canReloadOrder).toBe(false);
 });

@@ -5,7 +5,8 @@ import BusinessOverviewPage from './placeholders/BusinessOverviewPage';
 import HomePage from './placeholders/HomePage';
 import MessagePage from './placeholders/MessagePage';
 import MyPage from './placeholders/MyPage';
-import OrderPage from './placeholders/OrderPage';
+import { ordersArea } from '../navigation/areas';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabEntry } from './tabTable';
 
 /**
@@ -15,7 +16,7 @@ import type { TabEntry } from './tabTable';
 export const TAB_SCREENS: Record<TabEntry['name'], React.ComponentType<BottomTabScreenProps<ParamListBase>>> = {
   HomePage,
   BusinessOverviewPage,
-  OrderPage,
+  OrderPage: lazyScreen(ordersArea, (m) => m.OrderPage),
   MessagePage,
   MyPage,
 };

@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants, WithExtra } from '@/components';
+import { ResponseCode } from '@/core/enums';
+import { updateMemberNicknameRemark } from '@/core/services/fishPondManagement';
+import { useRequestGuard } from '@/core/utils';
+import type { Id } from './types';
+
+export interface UserNameProps {
+  name?: string | null;
+  avatar?: string | null;
+  alias?: string | null;
+  memberId?: Id | null;
+  bracketVisible?: boolean;
+  bold?: boolean;
+  avatarProps?: { size?: number };
+  onSuccess?: (alias: string) => void;
+}
+
+const filled = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && String(value) !== '';
+
+function Avatar({ uri, size }: { uri?: string | null; size: number }) {
+  const box = { width: size, height: size, borderRadius: size / 2 };
+  if (!uri) return <View testID="user-avatar" style={[box, { backgroundColor: '#E3E3E3' }]} />;
+  return <Image testID="user-avatar" source={{ uri }} style={box} />;
+}
+
+function BaseUserName({
+  name,
+  avatar,
+  alias,
+  memberId,
+  bracketVisible = true,
+  bold = true,
+  avatarProps,
+  onSuccess,
+}: UserNameProps) {
+  const [text, setText] = useState('');
+  const editable = filled(memberId);
+
+  const save = useRequestGuard(async (close: () => void) => {
+    if (!filled(memberId)) return;
+    const nickname = text.trim();
+    const reply = await updateMemberNicknameRemark({ memberId, nickname });
+    if (reply?.code !== ResponseCode.SUCCESS) return;
+    close();
+    onSuccess?.(nickname);
+  });
+
+  const row = (
+    <View style={styles.row}>
+      <Avatar uri={avatar} size={avatarProps?.size ?? 24} />
+      <View style={{ flexShrink: 1 }}>
+        <Text important bold={bold} numberOfLines={1}>
+          {name ?? ''}
+        </Text>
+        {filled(alias) ? (
+          <Text secondary size="xs" numberOfLines={1}>
+            {bracketVisible ? `(${alias})` : String(alias)}
+          </Text>
+        ) : null}
+      </View>
+      {editable ? (
+        <Icon testID="alias-edit" name="create-outline" size={24} color={ThemeConstants.PRIMARY_COLOR} />
+      ) : null}
+    </View>
+  );
+
+  if (!editable) return row;
+  return (
+    <ExpandableOverlay
+      testID="alias-editor-trigger"
+      title="修改备注名"
+      onOpen={() => setText(filled(alias) ? String(alias) : (name ?? ''))}
+      onSave={(close) => void save(close)}
+      expandableContent={
+        <View style={styles.field}>
+          <CustomInput
+            testID="alias-input"
+            placeholder="请输入"
+            maxLength={32}
+            allowClear
+            value={text}
+            onChangeText={setText}
+          />
+        </View>
+      }
+    >
+      {row}
+    </ExpandableOverlay>
+  );
+}
+BaseUserName.displayName = 'UserName';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  field: {
+    marginHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#A0A0A0',
+    backgroundColor: '#fff',
+  },
+});
+
+const UserName = WithExtra(BaseUserName);
+export default UserName;
