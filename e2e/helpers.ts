@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { E2E_PORT } from './env';
 
@@ -20,4 +20,32 @@ export const resetServer = () => control('reset');
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });
+}
+
+/** Signs in through the login screen and waits for the tab shell. */
+export async function loginThroughScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-phone').fill(DEMO.username);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+}
+
+/** Signs in through the server and leaves the sign-in where the app's store reads it at its next start. */
+export async function storeSignIn(page: Page): Promise<void> {
+  const res = await fetch(`${SERVER}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const { data } = (await res.json()) as { data: Record<string, string> };
+  const stored = {
+    token: JSON.stringify(data.accessToken),
+    fishPondId: JSON.stringify(data.fishPondId),
+    fishPondName: JSON.stringify(data.fishPondName),
+    userId: JSON.stringify(data.userId),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await page.addInitScript((record) => window.localStorage.setItem('app_user', record), JSON.stringify(stored));
 }

@@ -1,28 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { DEMO, SERVER, fault, resetServer, shot } from './helpers';
+import { SERVER, fault, resetServer, shot, storeSignIn } from './helpers';
 
-/** Signs in through the server and leaves the sign-in where the app's store reads it at start. */
+/** Opens the kit gallery signed in. */
 async function openSignedIn(page: Page): Promise<void> {
-  const res = await fetch(`${SERVER}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { data } = (await res.json()) as {
-    data: { accessToken: string; fishPondId: string; fishPondName: string; userId: string };
-  };
-  const stored = {
-    token: JSON.stringify(data.accessToken),
-    fishPondId: JSON.stringify(data.fishPondId),
-    fishPondName: JSON.stringify(data.fishPondName),
-    userId: JSON.stringify(data.userId),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  await page.addInitScript(
-    (record) => window.localStorage.setItem('app_user', record),
-    JSON.stringify(stored),
-  );
+  await storeSignIn(page);
   await page.goto('/?kit');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, DEMO, fault, resetServer, shot } from './helpers';
+import { control, fault, loginThroughScreen, resetServer, shot } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -21,12 +21,7 @@ test.beforeEach(async () => {
 });
 
 async function openOrders(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-phone').fill(DEMO.username);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await loginThroughScreen(page);
   await page.getByTestId('tab-OrderPage').click();
   await expect(card(page, 1)).toBeVisible();
 }

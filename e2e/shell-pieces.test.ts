@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, SERVER, resetServer, shot } from './helpers';
+import { resetServer, shot, storeSignIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -54,23 +54,7 @@ async function fontsNotLoaded(page: Page): Promise<{ missing: string[]; used: st
 }
 
 async function signedIn(page: Page, path = '/'): Promise<void> {
-  const res = await fetch(`${SERVER}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { data } = (await res.json()) as { data: Record<string, string> };
-  const stored = {
-    token: JSON.stringify(data.accessToken),
-    fishPondId: JSON.stringify(data.fishPondId),
-    fishPondName: JSON.stringify(data.fishPondName),
-    userId: JSON.stringify(data.userId),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  await page.addInitScript(
-    (record) => window.localStorage.setItem('app_user', record),
-    JSON.stringify(stored),
-  );
+  await storeSignIn(page);
   await page.goto(path);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, DEMO, fault, resetServer, SERVER, shot } from './helpers';
+import { control, fault, loginThroughScreen, resetServer, SERVER, shot } from './helpers';
 
 interface Counters {
   count: number;
@@ -36,15 +36,6 @@ async function readStoredUser(page: Page): Promise<Record<string, unknown>> {
 async function storedUser(page: Page, signedIn = true): Promise<Record<string, unknown>> {
   await expect.poll(async () => Boolean((await readStoredUser(page)).token)).toBe(signedIn);
   return readStoredUser(page);
-}
-
-async function loginThroughScreen(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-phone').fill(DEMO.username);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
 }
 
 async function expectBadge(page: Page, sum: number | undefined): Promise<void> {

@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, resetServer, shot } from './helpers';
+import { loginThroughScreen as signIn, resetServer, shot } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-phone').fill(DEMO.username);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
-}
 
 /**
  * Replaces fields of stored slice records (one JSON text per field) while the app is not running, so
