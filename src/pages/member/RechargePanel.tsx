@@ -33,11 +33,11 @@ function Tip({ tip }: { tip: TipLine }) {
     case 'member':
       return (
         <View testID="recharge-tip" style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={{ color: WHITE, fontSize: 13 }}>（会员名：</Text>
+          <Text style={{ color: WHITE, fontSize: 13, flexShrink: 0 }}>（会员名：</Text>
           <Text testID="recharge-tip-name" numberOfLines={1} style={{ color: WHITE, fontSize: 13, maxWidth: '50%', flexShrink: 1 }}>
             {tip.name}
           </Text>
-          <Text style={{ color: WHITE, fontSize: 13 }}>{` 会员余额：${tip.balance}元）`}</Text>
+          <Text numberOfLines={1} style={{ color: WHITE, fontSize: 13, flexShrink: 0 }}>{` 会员余额：${tip.balance}元）`}</Text>
         </View>
       );
     case 'message':
