@@ -48,7 +48,7 @@ const SearchBar = React.forwardRef<TextInput, SearchBarProps>(function SearchBar
     <View className="bg-background-0 flex-row items-center gap-2" style={style}>
       <View
         className="border-outline-100"
-        style={{ flex: 1, height: 36, borderWidth: 1, borderRadius: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 }}
+        style={{ flex: 1, minWidth: 0, height: 36, borderWidth: 1, borderRadius: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 }}
       >
         {Prefix ?? (
           <Pressable testID="search-submit-icon" accessibilityRole="button" accessibilityLabel="搜索" onPress={submit} hitSlop={6}>
@@ -65,7 +65,8 @@ const SearchBar = React.forwardRef<TextInput, SearchBarProps>(function SearchBar
           placeholderTextColor="#999"
           returnKeyType="search"
           enterKeyHint="search"
-          style={[{ flex: 1, fontSize: 13, paddingVertical: 0, height: 34 }, NO_FOCUS_OUTLINE]}
+          // A browser input keeps its own default width unless allowed to shrink.
+          style={[{ flex: 1, minWidth: 0, fontSize: 13, paddingVertical: 0, height: 34 }, NO_FOCUS_OUTLINE]}
         />
         {text !== '' ? (
           <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clear} hitSlop={6}>

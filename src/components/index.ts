@@ -110,3 +110,6 @@ export { default as UploadImage } from './UploadImage';
 export type { UploadImageProps, UploadTile } from './UploadImage';
 export { checkRuntimePermission, PERMISSIONS } from './runtimePermission';
 export type { RuntimePermissionOptions, RuntimePermissionState } from './runtimePermission';
+export { default as NestedScrollView } from './NestedScrollView';
+export { useNestedScrollBody } from './NestedScrollView';
+export type { NestedScrollBody, NestedScrollViewProps } from './NestedScrollView';

@@ -5,3 +5,4 @@ import { moduleLoader } from '@/components/utils/lazy';
 export const devArea = moduleLoader(() => import('../dev/screens'));
 export const webViewArea = moduleLoader(() => import('../webview/WebViewPage'));
 export const ordersArea = moduleLoader(() => import('@/pages/orders/screens'));
+export const memberArea = moduleLoader(() => import('@/pages/member/screens'));
