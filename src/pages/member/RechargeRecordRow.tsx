@@ -4,8 +4,7 @@ import { CustomButton, CustomModal, Icon, Text, ThemeConstants } from '@/compone
 import { ResponseCode } from '@/core/enums';
 import { UserPermissionEnum } from '@/core/permissions';
 import { showToast } from '@/core/toast';
-import { DateUtils } from '@/core/utils';
-import { useRequestGuard } from '@/core/utils';
+import { DateUtils, useRequestGuard } from '@/core/utils';
 import { canRevoke, isBooked, shownAmount } from './rechargeRules';
 import { cancelMemberRecharge, type MemberRechargeRecord } from './service';
 
