@@ -132,8 +132,7 @@ test('a dropped recharge reloads the records from page 1 and keeps the amounts',
   await fillRecharge(page, '13900000003', '30');
   await expect(firstRow(page)).toBeVisible();
   const before = await count(RECORDS);
-  // The browser itself retries a POST whose connection is cut (twice, in Chromium): cut those too.
-  await fault({ path: RECHARGE, drop: true, times: 5 });
+  await fault({ path: RECHARGE, drop: true, times: 1 });
   await submit(page).click();
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByText('网络连接失败')).toBeVisible();

@@ -151,7 +151,12 @@ function createStandIn({ staticDir, log = false } = {}) {
     if (fault && fault.times > 0) {
       fault.times -= 1;
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.drop) return req.socket.destroy();
+      if (fault.drop) {
+        // The request never takes effect. The reply is begun before the connection closes: a browser
+        // silently retries a request whose reused connection closes before any reply.
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        return res.write('{"code":', () => req.socket.destroy());
+      }
       // The request takes effect, but its reply never arrives.
       dropAfterReply = Boolean(fault.dropAfter);
       if (fault.status) return send(res, fault.status, fault.body ?? { code: fault.status, msg: 'fault' });
