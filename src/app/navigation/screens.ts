@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, webViewArea } from './areas';
+import { devArea, groundSettingsArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -20,6 +20,14 @@ const BUILT: Record<string, AnyScreen> = {
   RegisterPage,
   WebViewPage: lazyScreen(webViewArea, (m) => m.default),
   ...fromArea(devArea, 'DarkModePage', 'TestPage', 'KitGalleryPage', 'CrashTestPage'),
+  ...fromArea(
+    groundSettingsArea,
+    'FishingSiteSettingPage',
+    'FishingGroundNamePage',
+    'FishingGroundAddressPage',
+    'FishingGroundContactPage',
+    'IntroducePage',
+  ),
 };
 
 export function screenFor(route: string): AnyScreen {
