@@ -80,7 +80,8 @@ function Row({
     <View testID={testID}>
       <Item
         thumb={icon ? <Thumb icon={icon} /> : <View style={{ width: 36 }} />}
-        label={label}
+        // A title row may run over one line.
+        label={onPress ? label : <Text className="text-primary-950 text-base">{label}</Text>}
         extra={extra}
         arrow={onPress ? 'horizontal' : undefined}
         onPress={onPress}
@@ -89,14 +90,20 @@ function Row({
   );
 }
 
+/** Laid out like a list row, but not inside one: a row without a tap is a disabled control, and so would its switch be. */
 function SwitchRow({ testID, icon, label, on, onChange }: { testID: string; icon: IconName; label: string; on: boolean; onChange: (on: boolean) => void }) {
   return (
-    <Row
+    <View
       testID={testID}
-      icon={icon}
-      label={label}
-      extra={<Switch testID={`${testID}-switch`} checked={on} checkedChildren="开" unCheckedChildren="关" onChange={onChange} />}
-    />
+      className="bg-background-0"
+      style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 7, minHeight: 44 }}
+    >
+      <Thumb icon={icon} />
+      <Text className="text-primary-950 text-base" style={{ flex: 1 }}>
+        {label}
+      </Text>
+      <Switch testID={`${testID}-switch`} aria-checked={on} checked={on} checkedChildren="开" unCheckedChildren="关" onChange={onChange} />
+    </View>
   );
 }
 
@@ -106,6 +113,7 @@ function TickRow({ testID, label, on, onChange }: { testID: string; label: strin
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => onChange(!on)}
       className="bg-background-0"
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 51, paddingRight: 15, minHeight: 44 }}

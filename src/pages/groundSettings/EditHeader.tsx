@@ -13,10 +13,10 @@ export function useEditHeader(navigation: EditNavigation, save: () => void, disa
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <CustomButton testID="edit-cancel" text type="default" size="small" label="取消" onPress={() => navigation.goBack()} />
+        <CustomButton testID="edit-cancel" text type="default" size="small" label="取消" style={{ marginLeft: 4 }} onPress={() => navigation.goBack()} />
       ),
       headerRight: () => (
-        <CustomButton testID="edit-save" size="small" label="保存" disabled={saveDisabled} onPress={save} />
+        <CustomButton testID="edit-save" size="small" label="保存" disabled={saveDisabled} style={{ marginRight: 12 }} onPress={save} />
       ),
     });
   }, [navigation, save, saveDisabled]);

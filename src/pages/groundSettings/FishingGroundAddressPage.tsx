@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { CustomInput, Form, Icon, Screen } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { updateFishPondAddress } from '@/core/services/fishPondManagement';
@@ -35,15 +35,13 @@ export function addressFormOf(record: GroundRecord): AddressForm {
   };
 }
 
-/** The read-only face of the region; the form item hands it the joined names. */
-function RegionField({ value, onPress }: { value?: string; onPress: () => void }) {
+/** The read-only face of the region (its row opens the picker); the form item hands it the joined names. */
+function RegionField({ value }: { value?: string }) {
   return (
-    <Pressable testID="address-region" onPress={onPress}>
-      <View pointerEvents="none" style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <CustomInput readOnly value={value} placeholder="请选择省市区" style={{ flex: 1 }} />
-        <Icon name="caret-down" size={16} color="#999" />
-      </View>
-    </Pressable>
+    <View testID="address-region" pointerEvents="none" style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <CustomInput readOnly value={value} placeholder="请选择省市区" style={{ flex: 1 }} />
+      <Icon name="caret-down" size={16} color="#999" />
+    </View>
   );
 }
 
@@ -98,8 +96,13 @@ export default function FishingGroundAddressPage({ navigation }: { navigation: E
   return (
     <Screen top={false}>
       <Form form={form} initialValues={initialValues} onFinish={() => void send()}>
-        <Form.Item label="所在省市区" name="label" rules={[{ required: true, message: '请选择省市区' }]}>
-          <RegionField onPress={() => setPicking(true)} />
+        <Form.Item
+          label="所在省市区"
+          name="label"
+          rules={[{ required: true, message: '请选择省市区' }]}
+          onPress={() => setPicking(true)}
+        >
+          <RegionField />
         </Form.Item>
         <Form.Item label="详细地址" name="fishPondAddress" rules={[{ required: true, message: '请输入详细地址' }]}>
           <CustomInput testID="address-detail" placeholder="请输入详细地址" />

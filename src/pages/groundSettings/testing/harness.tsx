@@ -101,12 +101,17 @@ export function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 }
 
-export function renderInStore(ui: React.ReactElement) {
-  return render(
+function InStore({ children }: { children: React.ReactNode }) {
+  return (
     <Provider store={store}>
-      <Portal.Host>{ui}</Portal.Host>
-    </Provider>,
+      <Portal.Host>{children}</Portal.Host>
+    </Provider>
   );
+}
+
+/** Renders with the app's store and a portal host; `rerender` keeps both. */
+export function renderInStore(ui: React.ReactElement) {
+  return render(ui, { wrapper: InStore });
 }
 
 export const byTestId = (id: string) => screen.getByTestId(id);
