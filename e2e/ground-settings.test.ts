@@ -243,6 +243,16 @@ test('a refused option list leaves its picker empty; the others still work', asy
 
 test('each edit screen saves; the tab and the home tab follow; the name and number hints', async ({ page }) => {
   await signIn(page);
+  const original = String((await stored(page)).fishPondName);
+  try {
+    await editEveryField(page);
+  } finally {
+    // Later files sign in to this ground and expect its name.
+    await setOnServer(page, 'update-fish-pond-name', { fishPondName: original });
+  }
+});
+
+async function editEveryField(page: Page): Promise<void> {
   await openSettings(page);
 
   // Name: the hint for a 31st character, then a save that the home tab's name follows.
@@ -311,4 +321,4 @@ test('each edit screen saves; the tab and the home tab follow; the name and numb
   await page.getByRole('link', { name: /back/ }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('home-ground')).toHaveText('新湖钓场');
   await shot(page, 'ground-edit-home-name');
-});
+}
