@@ -38,6 +38,8 @@ export default function IntroducePage({ navigation }: { navigation: EditNavigati
           maxLength={INTRODUCE_MAX}
           rows={6}
           autoSize={{ minRows: 6 }}
+          // Six rows where the platform does not size the area by rows (the browser build).
+          inputStyle={{ minHeight: 6 * 22, textAlignVertical: 'top' }}
           allowClear
           showCount
         />
