@@ -6,3 +6,4 @@ export const devArea = moduleLoader(() => import('../dev/screens'));
 export const webViewArea = moduleLoader(() => import('../webview/WebViewPage'));
 export const ordersArea = moduleLoader(() => import('@/pages/orders/screens'));
 export const memberArea = moduleLoader(() => import('@/pages/member/screens'));
+export const groundSettingsArea = moduleLoader(() => import('@/pages/groundSettings/screens'));

@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, memberArea, webViewArea } from './areas';
+import { devArea, groundSettingsArea, memberArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -21,6 +21,14 @@ const BUILT: Record<string, AnyScreen> = {
   WebViewPage: lazyScreen(webViewArea, (m) => m.default),
   ...fromArea(devArea, 'DarkModePage', 'TestPage', 'KitGalleryPage', 'CrashTestPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(
+    groundSettingsArea,
+    'FishingSiteSettingPage',
+    'FishingGroundNamePage',
+    'FishingGroundAddressPage',
+    'FishingGroundContactPage',
+    'IntroducePage',
+  ),
 };
 
 export function screenFor(route: string): AnyScreen {

@@ -99,6 +99,39 @@ describe('getFishPondInfoAsync', () => {
   });
 });
 
+describe('loads that overtake each other', () => {
+  const replyWith = (name: string, delayMs: number) => ({
+    delayMs,
+    body: { code: 0, msg: '', data: { fishPondName: name } },
+  });
+
+  test('a reply landing after a later load\'s is dropped', async () => {
+    const s = makeStore();
+    let n = 0;
+    server().reply(() => (++n === 1 ? replyWith('先发', 300) : replyWith('后发', 0)));
+    const first = s.dispatch(getFishPondInfoAsync());
+    await new Promise((r) => setTimeout(r, 50));
+    const second = await s.dispatch(getFishPondInfoAsync());
+    expect(second.meta.requestStatus).toBe('fulfilled');
+    const late = await first;
+    expect(late.meta.requestStatus).toBe('rejected');
+    expect(late.payload).toEqual({ stale: true });
+    expect(s.getState().baseSetting.fishPondName).toBe('后发');
+  });
+
+  test('an earlier load landing first still counts, and the later one replaces it', async () => {
+    const s = makeStore();
+    let n = 0;
+    server().reply(() => (++n === 1 ? replyWith('先发', 0) : replyWith('后发', 200)));
+    const first = s.dispatch(getFishPondInfoAsync());
+    const second = s.dispatch(getFishPondInfoAsync());
+    expect((await first).meta.requestStatus).toBe('fulfilled');
+    expect(s.getState().baseSetting.fishPondName).toBe('先发');
+    await second;
+    expect(s.getState().baseSetting.fishPondName).toBe('后发');
+  });
+});
+
 test('updateBaseSetting changes only what it is given', () => {
   const s = makeStore();
   s.dispatch(updateBaseSetting({ fishPondName: '塘', introduce: '旧' }));

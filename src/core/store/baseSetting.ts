@@ -47,13 +47,25 @@ export function normaliseFishPondInfo(info: FishPondInfo): BaseSettingState {
   return out as BaseSettingState;
 }
 
+/** Per store: the last load started and the newest one whose reply was laid over the slice. */
+const loadOrder = new WeakMap<object, { started: number; applied: number }>();
+
+/** Thrown for a reply that lands after a later load's: it would take the slice back to an older state. */
+export const STALE_LOAD = 'stale';
+
 export const getFishPondInfoAsync = createAsyncThunk<
   BaseSettingState,
   void,
   { rejectValue: BaseSettingState }
->('userInfo/getFishPondInfo', async (_, { rejectWithValue }) => {
+>('userInfo/getFishPondInfo', async (_, { getState, rejectWithValue }) => {
+  let order = loadOrder.get(getState);
+  if (!order) loadOrder.set(getState, (order = { started: 0, applied: 0 }));
+  const mine = ++order.started;
   try {
-    return normaliseFishPondInfo(await expectData(getFishPondInfo()));
+    const info = normaliseFishPondInfo(await expectData(getFishPondInfo()));
+    if (mine < order.applied) return rejectWithValue({ [STALE_LOAD]: true });
+    order.applied = mine;
+    return info;
   } catch {
     return rejectWithValue({});
   }

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useOnceFn, useRequestGuard } from './useRequestGuard';
+import { useOnceFn, useRequestGuard, useSaveOnce } from './useRequestGuard';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -69,5 +69,33 @@ describe('useOnceFn', () => {
     result.current();
     result.current();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useSaveOnce', () => {
+  test('one save at a time; after a save that reports done, every tap is ignored', async () => {
+    const pending = [deferred<boolean>(), deferred<boolean>()];
+    let call = 0;
+    const action = jest.fn(() => pending[call++].promise);
+    const { result } = renderHook(() => useSaveOnce(action));
+
+    // A refused save (false) leaves the screen open: the next tap saves again.
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current();
+      void result.current();
+    });
+    await act(async () => pending[0].resolve(false));
+    await first;
+    expect(action).toHaveBeenCalledTimes(1);
+
+    let second!: Promise<void>;
+    act(() => {
+      second = result.current();
+    });
+    await act(async () => pending[1].resolve(true));
+    await second;
+    await act(async () => result.current());
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

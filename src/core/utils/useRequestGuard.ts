@@ -36,3 +36,16 @@ export function useOnceFn<A extends unknown[]>(fn: (...args: A) => void): (...ar
     latest.current(...args);
   }, []);
 }
+
+/**
+ * A save that runs one request at a time and, once it reports `true` (done: the screen is going back),
+ * ignores every later tap, so a second go-back cannot close the screen below.
+ */
+export function useSaveOnce(action: () => Promise<boolean>): () => Promise<void> {
+  const done = useRef(false);
+  const guarded = useRequestGuard(async () => {
+    if (done.current) return;
+    if (await action()) done.current = true;
+  });
+  return guarded as () => Promise<void>;
+}

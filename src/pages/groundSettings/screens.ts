@@ -1,0 +1,5 @@
+export { default as FishingSiteSettingPage } from './FishingSiteSettingPage';
+export { default as FishingGroundNamePage } from './FishingGroundNamePage';
+export { default as FishingGroundAddressPage } from './FishingGroundAddressPage';
+export { default as FishingGroundContactPage } from './FishingGroundContactPage';
+export { default as IntroducePage } from './IntroducePage';
