@@ -50,11 +50,15 @@ describe('FilterTag', () => {
     expect([0, 1, 2].map(selected)).toEqual([false, true, false]);
   });
 
-  test('captions add a truthy value after one blank', () => {
-    renderWithStore(<FilterTag tags={tags} value="0" />);
+  test('captions add a non-zero count after one blank; 0 as a number or as text shows the label alone', () => {
+    renderWithStore(
+      <FilterTag tags={[...tags, { label: '退款', type: 5, value: '3' }, { label: '关闭', type: 3, value: '' }]} value="0" />,
+    );
     expect(screen.getByText('全部 12')).toBeTruthy();
     expect(screen.getByText('待付款')).toBeTruthy();
-    expect(screen.getByText('已完成 0')).toBeTruthy();
+    expect(screen.getByText('已完成')).toBeTruthy();
+    expect(screen.getByText('退款 3')).toBeTruthy();
+    expect(screen.getByText('关闭')).toBeTruthy();
   });
 
   test('the right part gets the focus index, which follows the tapped tag', () => {

@@ -24,6 +24,10 @@ export interface FilterTagProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A count is shown unless it is missing or zero, whether it came as a number or as text. */
+const hasCount = (count: FilterTagValue | undefined | null) =>
+  count !== undefined && count !== null && String(count).trim() !== '' && Number(count) !== 0;
+
 const sameType = (selection: FilterTagValue | undefined, type: FilterTagValue) =>
   selection !== undefined && selection !== null && String(selection) === String(type);
 
@@ -64,7 +68,7 @@ function BaseFilterTag(props: FilterTagProps) {
             accessibilityState={{ selected: sameType(selection, tag.type) }}
             onPress={() => onTap(tag, index)}
           >
-            {tag.value ? `${tag.label} ${tag.value}` : tag.label}
+            {hasCount(tag.value) ? `${tag.label} ${tag.value}` : tag.label}
           </CustomTag>
         ))}
       </FocusScrollBar>

@@ -4,6 +4,14 @@ export interface NumberRules {
   max?: number;
 }
 
+/** Only digits and the first point stay; with `decimal` 0 no point stays. */
+function keepNumberCharacters(text: string, decimal: number): string {
+  const kept = text.replace(/[^\d.]/g, '');
+  if (decimal === 0) return kept.replace(/\./g, '');
+  const [whole, fraction] = kept.split('.');
+  return fraction === undefined ? whole : `${whole}.${fraction}`;
+}
+
 function leadingZero(text: string): string {
   if (text.startsWith('0')) return text === '0' || text.startsWith('0.') ? text : text.slice(-1);
   if (text.startsWith('.')) return '0.';
@@ -26,7 +34,7 @@ const isEmptyValue = (value: unknown) => value === undefined || value === null |
  * deleting below `min` is allowed so that a number can be corrected digit by digit.
  */
 export function normalizeNumber(text: string, current: unknown, { decimal = 2, min = 0.01, max = 9999 }: NumberRules = {}): string {
-  const next = decimals(leadingZero(text), decimal);
+  const next = decimals(leadingZero(keepNumberCharacters(text, decimal)), decimal);
   const n = Number(next);
   if (!isEmptyValue(current) && next.length < String(current).length && n < min) return next;
   if (n !== 0 && n < min) return String(min);

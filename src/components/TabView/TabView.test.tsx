@@ -29,6 +29,22 @@ describe('TabView', () => {
     expect(await screen.findByText('场景:待核销:2:湖畔')).toBeTruthy();
   });
 
+  test('routes sharing a label stay apart by their names', async () => {
+    renderTabs(
+      <TabView
+        routes={[
+          { name: 'pond-1', label: '东塘', component: Scene },
+          { name: 'pond-2', label: '东塘', component: Scene },
+        ]}
+      />,
+    );
+    expect(await screen.findByText('场景:pond-1:-:-')).toBeTruthy();
+    expect(screen.queryByText('pond-2')).toBeNull();
+    const labels = screen.getAllByText('东塘').filter((l) => l.props.numberOfLines === 1);
+    await act(async () => fireEvent.press(labels[labels.length - 1]));
+    expect(await screen.findByText('场景:pond-2:-:-')).toBeTruthy();
+  });
+
   test('without a tab bar the first scene still shows', async () => {
     renderTabs(<TabView routes={ROUTES} showTabBar={false} />);
     expect(await screen.findByText('场景:全部订单:0:-')).toBeTruthy();

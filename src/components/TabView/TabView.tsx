@@ -15,8 +15,10 @@ type NavigatorProps = React.ComponentProps<
 >;
 
 export interface TabRoute {
-  /** Unique within one view; also the tab's label. */
+  /** Unique within one view; the tab's label unless `label` is given. */
   name: string;
+  /** The tab's label when names must differ but labels may repeat (two divisions of one name). */
+  label?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- scenes take their own props
   component: React.ComponentType<any>;
   initialParams?: object;
@@ -67,7 +69,7 @@ function defaultOptions(labelClassName: string): MaterialTopTabNavigationOptions
   };
 }
 
-/** Top tabs over one scene per route; the route's name is its label. */
+/** Top tabs over one scene per route; a route is labelled by its `label`, else by its name. */
 export default function TabView({
   routes,
   params = {},
@@ -90,8 +92,8 @@ export default function TabView({
         ) : null
       }
     >
-      {routes.map(({ name, component: Scene, initialParams }) => (
-        <Tab.Screen key={name} name={name} initialParams={initialParams}>
+      {routes.map(({ name, label, component: Scene, initialParams }) => (
+        <Tab.Screen key={name} name={name} initialParams={initialParams} options={label !== undefined ? { title: label } : undefined}>
           {(sceneProps) => <Scene {...sceneProps} {...params} />}
         </Tab.Screen>
       ))}

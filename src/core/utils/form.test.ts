@@ -88,6 +88,8 @@ describe('field paths', () => {
     [['a', 'b'], undefined, ['a', 'b']],
     ['cashAmount', '', ['cashAmount']],
     ['cashAmount', [], ['cashAmount']],
+    ['cashAmount', 2, [2, 'cashAmount']],
+    ['cashAmount', 0, [0, 'cashAmount']],
   ])('getFieldPath(%p, %p) → %p', (name, parent, expected) => {
     expect(FormUtils.getFieldPath(name, parent)).toEqual(expected);
   });

@@ -19,7 +19,9 @@ function formatName(name: unknown): FieldPath {
   return [];
 }
 
+/** A number prefix (a list row, 0 included) is one element. */
 function getFieldPath(name: unknown, parent?: unknown): FieldPath {
+  if (typeof parent === 'number') return [parent, ...formatName(name)];
   if (!parent) return formatName(name);
   return [...formatName(parent), ...formatName(name)];
 }

@@ -8,3 +8,5 @@ export { useNotFocusEffect } from './focus';
 export { useConfirmQuit } from './quit';
 export { coalesce, useCoalesced, COALESCE_MAX_WAIT_MS, COALESCE_WINDOW_MS } from './coalesce';
 export type { Coalesced, CoalesceOptions } from './coalesce';
+export { useRequestGuard, useOnceFn } from './useRequestGuard';
+export { useLatestRequest } from './useLatestRequest';

@@ -1,0 +1,38 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useLockFn } from 'ahooks';
+
+/**
+ * Guards an action that spends money or changes state: calls made while an earlier one is still
+ * running are ignored (they resolve to `undefined`). A rejection resolves to `undefined` too, since
+ * the HTTP client has already reported it.
+ */
+export function useRequestGuard<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R | undefined> {
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
+  const stable = useCallback(async (...args: A): Promise<R | undefined> => {
+    try {
+      return await latest.current(...args);
+    } catch {
+      return undefined;
+    }
+  }, []);
+  return useLockFn(stable);
+}
+
+/** A callback that acts on its first call only, e.g. leaving a screen after a save. */
+export function useOnceFn<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => {
+    if (done.current) return;
+    done.current = true;
+    latest.current(...args);
+  }, []);
+}
