@@ -4,3 +4,5 @@ import { moduleLoader } from '@/components/utils/lazy';
 // first of them is shown (a tab and a stack screen of the same area share it). Phones keep one bundle.
 export const devArea = moduleLoader(() => import('../dev/screens'));
 export const webViewArea = moduleLoader(() => import('../webview/WebViewPage'));
+export const operationsArea = moduleLoader(() => import('@/pages/operations/screens'));
+export const positionArea = moduleLoader(() => import('@/pages/orders/positionScreens'));

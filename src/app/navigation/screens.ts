@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, webViewArea } from './areas';
+import { devArea, operationsArea, positionArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -20,6 +20,8 @@ const BUILT: Record<string, AnyScreen> = {
   RegisterPage,
   WebViewPage: lazyScreen(webViewArea, (m) => m.default),
   ...fromArea(devArea, 'DarkModePage', 'TestPage', 'KitGalleryPage', 'CrashTestPage'),
+  ...fromArea(operationsArea, 'LivePositionPage'),
+  ...fromArea(positionArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
 };
 
 export function screenFor(route: string): AnyScreen {

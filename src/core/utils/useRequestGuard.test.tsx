@@ -50,7 +50,7 @@ describe('useRequestGuard', () => {
   });
 
   test('runs the latest action given, with one stable guard across draws', async () => {
-    const { result, rerender } = renderHook(({ fn }) => useRequestGuard(fn), {
+    const { result, rerender } = renderHook(({ fn }: { fn: () => Promise<string> }) => useRequestGuard(fn), {
       initialProps: { fn: async () => 'old' },
     });
     const guard = result.current;
