@@ -99,8 +99,11 @@ function register(route, db) {
     return ok(true);
   });
 
+  // Order ids are unique across grounds: the first ground holding the order answers.
   const requestsOf = (user, orderId) =>
-    grounds(db, user).flatMap((data) => changeRequests(data).get(String(orderId)) ?? []);
+    grounds(db, user)
+      .map((data) => changeRequests(data).get(String(orderId)))
+      .find(Boolean) ?? [];
   const visible = ({ cruPositionId, ...record }) => record;
 
   route('GET', `${O}history-change-position-record-list`, ({ query, user }) =>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Text as RNText } from 'react-native';
 import { useCountDown } from 'ahooks';
 
@@ -28,8 +28,11 @@ function Running({ residueTime }: { residueTime: number }) {
   );
 }
 
-export default function LivePositionCountdown({ residueTime }: { residueTime?: unknown }) {
+function LivePositionCountdown({ residueTime }: { residueTime?: unknown }) {
   const seconds = Number(residueTime);
   if (!Number.isFinite(seconds) || seconds <= 0) return null;
   return <Running residueTime={seconds} />;
 }
+
+// A redraw of its tile with the same time leaves the running timer alone.
+export default memo(LivePositionCountdown);

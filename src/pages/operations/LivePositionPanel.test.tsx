@@ -155,6 +155,9 @@ test('a reconnection reloads the tree and the counters', async () => {
 });
 
 describe('chips, the state popup and the detail popup', () => {
+  // Popups slide for a moment after the last step.
+  afterEach(() => settle(400));
+
   test('a chip toggles the filter; a tile in the state popup opens the detail of that record', async () => {
     await mountPanel();
     await act(() => fireEvent.press(screen.getByTestId('status-chip-3')));
@@ -167,7 +170,6 @@ describe('chips, the state popup and the detail popup', () => {
     const detail = await screen.findByTestId('position-detail');
     expect(detail).toHaveTextContent(/A区 102号/);
     expect(detail).toHaveTextContent(/进行中/);
-    await settle(400);
   });
 
   test('a tap on the active chip clears the filter', async () => {
@@ -190,7 +192,6 @@ describe('chips, the state popup and the detail popup', () => {
     expect(screen.getByTestId('position-detail')).toHaveTextContent(/钓友102/);
     expect(screen.queryByText('鱼获：')).toBeNull();
     expect(screen.queryByText('备注：')).toBeNull();
-    await settle(400);
   });
 
   test('leaving the host clears the filter and closes the detail popup', async () => {
@@ -199,11 +200,11 @@ describe('chips, the state popup and the detail popup', () => {
     await act(() => fireEvent.press(screen.getByTestId('status-chip-2')));
     await screen.findByTestId('position-detail');
     act(() => navigation.navigate('Other' as never));
-    await settle(50);
+    await settle(400);
     expect(store.getState().realTimePositionInfo.statusFilters.positionStatus).toBeNull();
-    act(() => navigation.goBack());
-    await settle(50);
-    expect(screen.queryByTestId('position-detail')).toBeNull();
+    // The panel stays mounted beneath, with its popup closed.
+    expect(screen.getByTestId('live-position-panel', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('position-detail', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a saved alias goes into the current record of the position, not the copy of the tap', async () => {

@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Image, Pressable, Text as RNText, View } from 'react-native';
 import { isEqual } from 'es-toolkit';
 import type { PositionDynamicVO } from '@/core/services/positionTree';
@@ -32,8 +32,10 @@ function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
   const state = useMemo(() => getStatus(item), [item]);
   const occupied = occupyColor(state);
   const caption = isSelected ? textColor(PositionTileState.ACTIVE) : textColor(state);
-  const avatar =
-    typeof item.avatar === 'string' && item.avatar ? { uri: item.avatar } : AVATAR_IMAGE;
+  // A picture that cannot be loaded shows the default one.
+  const [brokenAvatar, setBrokenAvatar] = useState('');
+  const address = typeof item.avatar === 'string' ? item.avatar : '';
+  const avatar = address && address !== brokenAvatar ? { uri: address } : AVATAR_IMAGE;
   return (
     <Pressable
       testID={`position-tile-${String(item.positionId ?? '')}`}
@@ -64,7 +66,11 @@ function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
             gap: 4,
           }}
         >
-          <Image source={avatar} style={{ width: 33, height: 33, borderRadius: 16.5 }} />
+          <Image
+            source={avatar}
+            onError={() => setBrokenAvatar(address)}
+            style={{ width: 33, height: 33, borderRadius: 16.5 }}
+          />
           <LivePositionCountdown residueTime={item.residueTime} />
         </View>
       ) : (

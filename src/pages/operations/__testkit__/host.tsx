@@ -15,17 +15,35 @@ import {
 const Stack = createNativeStackNavigator();
 export const navigation = createNavigationContainerRef();
 
-/** Draws `Screen` as the first route of a stack, with `Other` beside it to push and go back from. */
-export function renderInStack(Screen: React.ComponentType<any>, params?: object) {
+/**
+ * Draws `Screen` as the route "Host" of a stack, with `Other` beside it to push and go back from; `pushed`
+ * starts the stack on "Start" and opens "Host" over it.
+ */
+export function renderInStack(
+  Screen: React.ComponentType<any>,
+  params?: object,
+  { pushed = false } = {},
+) {
   function Other() {
     return null;
   }
   return render(
     <Provider store={store}>
       <Portal.Host>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="Host" component={Screen} initialParams={params} />
+        <NavigationContainer
+          ref={navigation}
+          onReady={() => {
+            if (pushed)
+              (navigation.navigate as (name: string, params?: object) => void)('Host', params);
+          }}
+        >
+          <Stack.Navigator initialRouteName={pushed ? 'Start' : 'Host'}>
+            <Stack.Screen name="Start" component={Other} />
+            <Stack.Screen
+              name="Host"
+              component={Screen}
+              initialParams={pushed ? undefined : params}
+            />
             <Stack.Screen name="Other" component={Other} />
             <Stack.Screen name="BindingPositionPage" component={Other} />
             <Stack.Screen name="OrderDetailsPage" component={Other} />
