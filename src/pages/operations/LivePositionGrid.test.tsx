@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import LivePositionGrid from './LivePositionGrid';
@@ -111,6 +112,27 @@ test('block titles show only with moreBlock set; a block without a list is empty
   expect(screen.getByText('A区')).toBeTruthy();
   expect(screen.getByText('B区')).toBeTruthy();
 });
+
+test.each([
+  [1200, 10],
+  [1000, 3],
+])(
+  'a window %i wide at the first drawing spaces tiles at least %i apart, kept afterwards',
+  (width, gap) => {
+    const get = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    try {
+      renderGrid();
+      get.mockReturnValue({ width: 2000 - width, height: 800, scale: 1, fontScale: 1 });
+      act(() => setTree([...TREE]));
+      const row = screen.getAllByTestId('tile-wrap')[0];
+      expect(row.props.style).toMatchObject({ flexWrap: 'wrap', columnGap: gap });
+    } finally {
+      get.mockRestore();
+    }
+  },
+);
 
 describe('a tile', () => {
   test('disabled with a running order draws the disabled image, grey caption, no picture or countdown', () => {

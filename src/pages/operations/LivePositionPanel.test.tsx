@@ -167,6 +167,9 @@ describe('chips, the state popup and the detail popup', () => {
     const popup = await screen.findByTestId('status-filter-popup');
     expect(popup).toHaveTextContent(/A区\(1\)/);
     await act(() => fireEvent.press(screen.getAllByTestId('position-tile-102').at(-1)!));
+    // On iOS (the test platform) the state popup closes first; the detail follows a moment later.
+    expect(store.getState().realTimePositionInfo.statusFilters.positionStatus).toBeNull();
+    expect(screen.queryByTestId('position-detail')).toBeNull();
     const detail = await screen.findByTestId('position-detail');
     expect(detail).toHaveTextContent(/A区 102号/);
     expect(detail).toHaveTextContent(/进行中/);

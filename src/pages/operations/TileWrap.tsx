@@ -19,6 +19,7 @@ export default function TileWrap({
       : spacing;
   return (
     <View
+      testID="tile-wrap"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{
         flexDirection: 'row',
