@@ -198,3 +198,45 @@ test('approval both ways, then the history with its stamps', async ({ page }) =>
   await expect(page.getByTestId('stamp-4')).toBeVisible();
   await shot(page, 'operations-history');
 });
+
+/** Leaves the panel and opens it again, so that it loads the tree the stand-in now holds. */
+async function reopenPanel(page: Page) {
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await page.getByTestId('dev-LivePositionPage').click();
+}
+
+test('named trees: long ids patch, two divisions of one name, ten of eleven divisions, no division', async ({
+  page,
+}) => {
+  await openPanel(page);
+  await loadTree('mixed');
+  await reopenPanel(page);
+  await expect(page.getByRole('tab', { name: '单区塘' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '同名塘' })).toHaveCount(2);
+  await page.getByRole('tab', { name: '大塘' }).click();
+  const long = await find({
+    fishpondDivisionId: '1800000000000000033',
+    status: 0,
+    positionStatus: 0,
+  });
+  expect(String(long.positionId)).toHaveLength(19);
+  await expect(tile(page, long.positionId)).toBeVisible();
+  const before = await reads(COUNTERS_PATH);
+  await push({ ...long, alias: '长号位' }, 100);
+  await expect(tile(page, long.positionId)).toContainText('长号位');
+  // A burst of frames reads the counters a couple of times, not once per frame.
+  await page.waitForTimeout(1500);
+  expect((await reads(COUNTERS_PATH)) - before).toBeLessThanOrEqual(3);
+  await shot(page, 'operations-mixed-tree');
+
+  await loadTree('eleven');
+  await reopenPanel(page);
+  await expect(page.getByRole('tab', { name: '1号塘', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(10);
+  await expect(page.getByRole('tab', { name: '11号塘' })).toHaveCount(0);
+
+  await loadTree('empty');
+  await reopenPanel(page);
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await shot(page, 'operations-empty-tree');
+});
