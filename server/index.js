@@ -35,6 +35,11 @@ function createStandIn({ staticDir, log = false } = {}) {
   /** path -> {code?, status?, delayMs?, drop?, dropAfter?, msg?, times?} set by tests */
   const faults = new Map();
   const sockets = new Set();
+  // Route modules push frames to every open socket this way.
+  db.pushFrame = (frame) => {
+    const text = JSON.stringify(frame);
+    sockets.forEach((ws) => ws.send(text));
+  };
   const requestLog = [];
 
   function send(res, status, body, headers = {}) {
@@ -98,6 +103,10 @@ function createStandIn({ staticDir, log = false } = {}) {
     }
     if (pathname === '/__control/socket/clients') {
       return send(res, 200, [...sockets].map((ws) => ({ fishingGroundId: ws.fishingGroundId, userId: ws.userId })));
+    }
+    for (const m of ROUTE_MODULES) {
+      const reply = typeof m.control === 'function' ? m.control(pathname, body, db) : undefined;
+      if (reply !== undefined) return send(res, 200, reply);
     }
     return send(res, 404, { error: 'unknown control' });
   }

@@ -84,8 +84,52 @@ const PASSWORD = svg(
    <circle cx="10" cy="13.5" r="1.4" fill="${THEME}"/>`,
 );
 
+
+// Position tiles (56 box): a seat over water; disabled in grey with a bar; chosen in the theme colour.
+const seat = (water, seatColor, extra = '') =>
+  svg(56, 56, `<rect x="1" y="1" width="54" height="54" rx="8" fill="${water}"/>
+   <path d="M6 38 Q14 33 22 38 T38 38 T54 38" fill="none" stroke="#fff" stroke-width="2" opacity="0.8"/>
+   <path d="M6 46 Q14 41 22 46 T38 46 T54 46" fill="none" stroke="#fff" stroke-width="2" opacity="0.6"/>
+   <rect x="19" y="14" width="18" height="12" rx="3" fill="${seatColor}"/>
+   <rect x="21" y="26" width="3" height="8" fill="${seatColor}"/><rect x="32" y="26" width="3" height="8" fill="${seatColor}"/>${extra}`);
+const POSITION_ART = [
+  { file: 'fishing-pond-bg.png', width: 56, height: 56, svg: seat('#D8F3FF', '#5BB6E0') },
+  {
+    file: 'fishing-position-disable.png',
+    width: 56,
+    height: 56,
+    svg: seat('#EEEEEE', '#C8C8C8', '<path d="M12 12 L44 44" stroke="#BDBDBD" stroke-width="3" stroke-linecap="round"/>'),
+  },
+  {
+    file: 'fishing-position-selected-1.png',
+    width: 56,
+    height: 56,
+    svg: seat('#DFFBE8', THEME, `<circle cx="45" cy="11" r="7" fill="${THEME}"/><path d="M41.5 11 L44 13.5 L48.5 8.5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`),
+  },
+  {
+    file: 'avatar.png',
+    width: 33,
+    height: 33,
+    svg: svg(33, 33, `<circle cx="16.5" cy="16.5" r="16.5" fill="#E6E6E6"/><circle cx="16.5" cy="13" r="6" fill="#BDBDBD"/>
+      <path d="M6 28 C8 21 12 20 16.5 20 C21 20 25 21 27 28 Z" fill="#BDBDBD"/>`),
+  },
+];
+
+// Decision stamps (48 box): a ring with a two-character word, slightly turned.
+const stamp = (color, word) =>
+  svg(48, 48, `<g transform="rotate(-18 24 24)" opacity="0.9"><circle cx="24" cy="24" r="21" fill="none" stroke="${color}" stroke-width="2.5"/>
+   <circle cx="24" cy="24" r="16.5" fill="none" stroke="${color}" stroke-width="1"/>
+   <text x="24" y="29" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="13" font-weight="bold" fill="${color}">${word}</text></g>`);
+const STAMP_ART = [
+  { file: 'audit-adopt.png', width: 48, height: 48, svg: stamp(THEME, '通过') },
+  { file: 'audit-refuse.png', width: 48, height: 48, svg: stamp('#FF4038', '拒绝') },
+  { file: 'auto-change.png', width: 48, height: 48, svg: stamp('#FF9500', '自动') },
+];
+
 const ARTWORK = [
   ...tabArtwork,
+  ...POSITION_ART,
+  ...STAMP_ART,
   { file: 'logo-name.png', width: 200, height: 64, svg: LOGO },
   { file: 'username.png', width: 20, height: 20, svg: USERNAME },
   { file: 'password.png', width: 20, height: 20, svg: PASSWORD },

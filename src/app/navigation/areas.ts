@@ -7,3 +7,4 @@ export const webViewArea = moduleLoader(() => import('../webview/WebViewPage'));
 export const ordersArea = moduleLoader(() => import('@/pages/orders/screens'));
 export const memberArea = moduleLoader(() => import('@/pages/member/screens'));
 export const groundSettingsArea = moduleLoader(() => import('@/pages/groundSettings/screens'));
+export const operationsArea = moduleLoader(() => import('@/pages/operations/screens'));

@@ -55,9 +55,6 @@ const webPage = (path: string) => `${appConfig.APP_WEB_HOST}${path}`;
 
 /** Where the real screens lead (their header buttons and entries), so every route can be reached. */
 export const ROUTE_LINKS: Record<string, RouteLink[]> = {
-  ChangeFishingPositionApprovalPage: [
-    { label: '审批记录', route: 'ChangeFishingPositionHistoryPage', params: (p) => ({ orderId: p?.orderId }) },
-  ],
   AboutLakivoPage: [
     { label: '服务协议', route: 'WebViewPage', params: () => ({ title: '服务协议', url: webPage('/user.html') }) },
     { label: '隐私政策', route: 'WebViewPage', params: () => ({ title: '隐私政策', url: webPage('/privacy.html') }) },

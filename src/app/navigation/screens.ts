@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, groundSettingsArea, memberArea, webViewArea } from './areas';
+import { devArea, groundSettingsArea, memberArea, operationsArea, ordersArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -29,6 +29,8 @@ const BUILT: Record<string, AnyScreen> = {
     'FishingGroundContactPage',
     'IntroducePage',
   ),
+  ...fromArea(operationsArea, 'LivePositionPage'),
+  ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
 };
 
 export function screenFor(route: string): AnyScreen {

@@ -1,1 +1,5 @@
+// The order area's screens, fetched as one chunk when the first of them is shown.
 export { default as OrderPage } from './OrderPage';
+export { default as BindingPositionPage } from './BindingPositionPage';
+export { default as ChangeFishingPositionApprovalPage } from './ChangeFishingPositionApprovalPage';
+export { default as ChangeFishingPositionHistoryPage } from './ChangeFishingPositionHistoryPage';

@@ -16,6 +16,7 @@ const DEVELOPER_ENTRIES = [
   { label: '界面', route: 'TestPage' },
   { label: '组件库', route: 'KitGalleryPage' },
   { label: '错误页', route: 'CrashTestPage' },
+  { label: '钓位实时动态', route: 'LivePositionPage' },
 ];
 
 async function deleteAccount() {

@@ -1,0 +1,105 @@
+import React, { useCallback, useMemo } from 'react';
+import { Text as RNText, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { TabView, type TabRoute } from '@/components';
+import { useAddListener } from '@/core/eventBus';
+import type { Id, PositionDynamicVO } from '@/core/services/positionTree';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { fetchDynamicPosition, updatePositionDynamic } from '@/core/store/realTimePositionInfo';
+import LivePositionGrid, { isFlagSet } from './LivePositionGrid';
+import { listOf } from './positionState';
+
+export interface DivisionTabsProps {
+  onClick?: (item: PositionDynamicVO) => void;
+}
+
+interface DivisionSceneProps {
+  route: { params?: { fishpondDivisionId?: Id; moreBlock?: boolean } };
+  onClick?: (item: PositionDynamicVO) => void;
+}
+
+function DivisionScene({ route, onClick }: DivisionSceneProps) {
+  return <LivePositionGrid route={route} onClick={onClick} />;
+}
+
+type Division = [id: string, name: string, moreBlock: boolean];
+
+// A text so that reloads with the same divisions select an equal value and redraw nothing.
+function divisionsKey(positions: unknown): string {
+  const list = listOf<{
+    fishpondDivisionId?: Id;
+    fishpondDivisionName?: unknown;
+    moreBlock?: unknown;
+  }>(positions);
+  return JSON.stringify(
+    list.map((d): Division => [
+      String(d?.fishpondDivisionId ?? ''),
+      String(d?.fishpondDivisionName ?? ''),
+      isFlagSet(d?.moreBlock),
+    ]),
+  );
+}
+
+const OPTIONS = {
+  tabBarGap: 0,
+  tabBarIndicatorStyle: { height: 0, backgroundColor: 'transparent' },
+  tabBarContentContainerStyle: { paddingHorizontal: 10 },
+  tabBarItemStyle: { width: 'auto' as const, paddingHorizontal: 4, minHeight: 40 },
+  tabBarLabel: ({ focused, children }: { focused: boolean; children: string }) => (
+    <View
+      style={{
+        borderWidth: 1,
+        borderRadius: 999,
+        borderColor: focused ? '#00CC42' : '#D9D9D9',
+        paddingHorizontal: 10,
+        paddingVertical: 3,
+      }}
+    >
+      <RNText
+        numberOfLines={1}
+        style={{ maxWidth: 80, fontSize: 13, color: focused ? '#00CC42' : '#1B2A20' }}
+      >
+        {children}
+      </RNText>
+    </View>
+  ),
+};
+
+export default function DivisionTabs({ onClick }: DivisionTabsProps) {
+  const dispatch = useAppDispatch();
+  const key = useAppSelector((state) => divisionsKey(state.realTimePositionInfo.positions));
+  const divisions = useMemo(() => JSON.parse(key) as Division[], [key]);
+  const idList = divisions.map(([id]) => id).join('\u0001');
+
+  const loadTree = useCallback(() => {
+    void dispatch(fetchDynamicPosition());
+  }, [dispatch]);
+  const patch = useCallback(
+    (record: PositionDynamicVO) => {
+      dispatch(updatePositionDynamic(record));
+    },
+    [dispatch],
+  );
+  useFocusEffect(loadTree);
+  useAddListener('soket:reconnect', loadTree);
+  useAddListener('receive:position-message', patch);
+
+  const routes = useMemo<TabRoute[]>(
+    () =>
+      divisions.map(([id, name, moreBlock], index) => ({
+        // Names must differ even when two divisions share one.
+        name: `division-${index}-${id}`,
+        label: name,
+        component: DivisionScene,
+        initialParams: { fishpondDivisionId: id, moreBlock },
+      })),
+    [divisions],
+  );
+  const params = useMemo(() => ({ onClick }), [onClick]);
+  return (
+    <View style={{ flex: 1 }} testID="division-tabs">
+      {/* A new id list builds a new navigator, whose first tab is active. */}
+      <TabView key={idList} routes={routes} params={params} screenOptions={OPTIONS} />
+    </View>
+  );
+}

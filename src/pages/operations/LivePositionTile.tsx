@@ -1,0 +1,94 @@
+import React, { memo, useMemo, useState } from 'react';
+import { Image, Pressable, Text as RNText, View } from 'react-native';
+import { isEqual } from 'es-toolkit';
+import type { PositionDynamicVO } from '@/core/services/positionTree';
+import LivePositionCountdown from './LivePositionCountdown';
+import {
+  AVATAR_IMAGE,
+  fishingPositionIcon,
+  getStatus,
+  ITEM_HEIGHT,
+  ITEM_SIZE,
+  occupyColor,
+  PositionTileState,
+  positionName,
+  textColor,
+} from './positionState';
+
+export interface LivePositionTileProps {
+  item: PositionDynamicVO;
+  onChange?: (item: PositionDynamicVO) => void;
+  isSelected?: boolean;
+}
+
+/** True when a tile's inputs are the same: the record field by field, the flag, the handler by identity. */
+export function arePropsEqual(prev: LivePositionTileProps, next: LivePositionTileProps): boolean {
+  if (prev.onChange !== next.onChange) return false;
+  if (Boolean(prev.isSelected) !== Boolean(next.isSelected)) return false;
+  return prev.item === next.item || isEqual(prev.item, next.item);
+}
+
+function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
+  const state = useMemo(() => getStatus(item), [item]);
+  const occupied = occupyColor(state);
+  const caption = isSelected ? textColor(PositionTileState.ACTIVE) : textColor(state);
+  // A picture that cannot be loaded shows the default one.
+  const [brokenAvatar, setBrokenAvatar] = useState('');
+  const address = typeof item.avatar === 'string' ? item.avatar : '';
+  const avatar = address && address !== brokenAvatar ? { uri: address } : AVATAR_IMAGE;
+  return (
+    <Pressable
+      testID={`position-tile-${String(item.positionId ?? '')}`}
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onChange?.(item)}
+      style={({ pressed }) => ({
+        width: ITEM_SIZE,
+        height: ITEM_HEIGHT,
+        borderWidth: 2,
+        borderRadius: 10,
+        borderColor: isSelected ? '#00CC42' : 'transparent',
+        overflow: 'hidden',
+        marginBottom: 10,
+        alignItems: 'center',
+        opacity: pressed ? 0.7 : 1,
+      })}
+    >
+      {occupied ? (
+        <View
+          testID="position-occupied"
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 7,
+            backgroundColor: occupied,
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+          }}
+        >
+          <Image
+            source={avatar}
+            onError={() => setBrokenAvatar(address)}
+            style={{ width: 33, height: 33, borderRadius: 16.5 }}
+          />
+          <LivePositionCountdown residueTime={item.residueTime} />
+        </View>
+      ) : (
+        <Image
+          testID={`position-image-${isSelected ? PositionTileState.ACTIVE : state}`}
+          source={fishingPositionIcon(isSelected ? PositionTileState.ACTIVE : state)}
+          style={{ width: 56, height: 56 }}
+        />
+      )}
+      <RNText
+        numberOfLines={1}
+        style={{ color: caption, marginVertical: 7, textAlign: 'center', fontSize: 12 }}
+      >
+        {positionName(item)}
+      </RNText>
+    </Pressable>
+  );
+}
+
+const LivePositionTile = memo(Tile, arePropsEqual);
+export default LivePositionTile;
