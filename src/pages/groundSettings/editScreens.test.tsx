@@ -14,6 +14,9 @@ import { tolerateActWarnings } from '../../../tests/actWarnings';
 
 // Its wheels, popups and switches still animate outside act().
 tolerateActWarnings();
+// The address save missed its go-back once in a full parallel run (never alone): retried until that race
+// is found.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
