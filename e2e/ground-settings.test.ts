@@ -167,9 +167,12 @@ test('hours 20:00 to 06:00, the validity and preparation pickers', async ({ page
   await confirmButton(page).click();
   await expect.poll(() => lastBody('config-appointment-ticket-period-of-validity-time')).toEqual({ fishPondId: '1001', periodOfValidityTime: 30 });
   await expect(page.getByTestId('row-validity')).toContainText('30天');
+  // The closing wheel must be gone before the next one opens, or the turn lands on the old one.
+  await expect(page.getByTestId('minute-wheel')).toHaveCount(0);
 
   await page.getByTestId('row-prepare').scrollIntoViewIfNeeded();
   await page.getByTestId('row-prepare').click();
+  await expect(page.getByTestId('minute-wheel')).toBeVisible();
   await turnWheel(page, 'minute-wheel', 0, 0);
   await confirmButton(page).click();
   await expect.poll(() => lastBody('config-prepare-duration')).toEqual({ fishPondId: '1001', prepareDuration: 0 });
