@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, DEMO, fault, resetServer, SERVER, shot } from './helpers';
+import { DEMO, SERVER, control, fault, openRoute, resetServer, shot } from './helpers';
 
 const M = '/fishing/fish-pond-management/';
 const INFO = `${M}get-fish-pond-Info/1001`;
@@ -45,7 +45,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('open-FishingSiteSettingPage').click();
+  await openRoute(page, 'FishingSiteSettingPage');
   await expect(page.getByTestId('row-name')).toContainText(/\S+/);
   await expect(page.getByTestId('base-setting-loading')).toHaveCount(0);
 }

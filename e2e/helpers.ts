@@ -49,3 +49,29 @@ export async function storeSignIn(page: Page): Promise<void> {
   };
   await page.addInitScript((record) => window.localStorage.setItem('app_user', record), JSON.stringify(stored));
 }
+
+/**
+ * Opens a stack route from the developer route directory (debug builds), with the directory's sample params.
+ * Use it only for screens whose real entry has not been built yet.
+ */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  const directory = await openRouteDirectory(page);
+  await directory.getByTestId(`open-${route}`).click();
+}
+
+/** Switches the signed-in account to another of its grounds through the developer route directory. */
+export async function switchGround(page: Page, groundId: string | number): Promise<void> {
+  const directory = await openRouteDirectory(page);
+  await directory.getByTestId(`ground-${groundId}`).click();
+}
+
+/** The directory in front, opened from the "我的" tab's developer entries unless it is showing already. */
+async function openRouteDirectory(page: Page) {
+  const directory = page.getByTestId('route-directory').filter({ visible: true });
+  if ((await directory.count()) === 0) {
+    await page.getByTestId('tab-MyPage').click();
+    await page.getByTestId('dev-RouteDirectoryPage').click();
+  }
+  await expect(directory).toHaveCount(1);
+  return directory;
+}

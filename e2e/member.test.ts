@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, DEMO, fault, resetServer, shot } from './helpers';
+import { DEMO, control, fault, openRoute, resetServer, shot } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -23,7 +23,7 @@ async function openMemberPage(page: Page, username = DEMO.username): Promise<voi
   await page.getByTestId('login-phone').fill(username);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('open-MemberManagementPage').click();
+  await openRoute(page, 'MemberManagementPage');
   await expect(page.getByText('请确保用户充值的手机号和微信号绑定一致')).toBeVisible();
 }
 

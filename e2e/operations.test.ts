@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, DEMO, fault, resetServer, SERVER, shot } from './helpers';
+import { DEMO, SERVER, control, fault, openRoute, resetServer, shot } from './helpers';
 
 interface Position {
   positionId: string;
@@ -166,8 +166,7 @@ test('换钓位 → binding: a refusal keeps the choice, the next tap binds and 
 
 async function openApproval(page: Page) {
   await page.getByRole('link', { name: /back/ }).last().click();
-  await page.getByTestId('tab-HomePage').click();
-  await page.getByTestId('open-ChangeFishingPositionApprovalPage').click();
+  await openRoute(page, 'ChangeFishingPositionApprovalPage');
   await expect(page.getByRole('heading', { name: '换钓位审批' })).toBeVisible();
 }
 
@@ -184,8 +183,8 @@ test('approval both ways, then the history with its stamps', async ({ page }) =>
     await shot(page, `operations-approval-${auditType}`);
     await page.getByText(button, { exact: true }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
-    await expect(page.getByTestId('tab-HomePage')).toBeVisible();
-    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByRole('heading', { name: '页面目录' })).toBeVisible();
+    await page.getByRole('link', { name: /back/ }).last().click();
     await page.getByTestId('dev-LivePositionPage').click();
   }
   await openApproval(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, fault, loginThroughScreen, resetServer, SERVER, shot } from './helpers';
+import { SERVER, control, fault, loginThroughScreen, openRoute, resetServer, shot, switchGround } from './helpers';
 
 interface Counters {
   count: number;
@@ -152,13 +152,13 @@ test('every route opens with its title; scans replace their own route', async ({
     ['CreateFishPondPage', '新增鱼塘'],
     ['StaffManagementPage', '员工管理'],
   ]) {
-    await page.getByTestId(`open-${route}`).click();
+    await openRoute(page, route);
     await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
     await expect(header(title)).toBeVisible();
     await page.getByRole('link', { name: /back/ }).last().click();
-    await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+    await expect(header('页面目录')).toBeVisible();
   }
-  await page.getByTestId('open-CameraPage').click();
+  await openRoute(page, 'CameraPage');
   await page.getByTestId('scan-text').fill('LKV_42');
   await page.getByTestId('scan-submit').click();
   await expect(page.getByTestId('placeholder-WriteOffPage')).toBeVisible();
@@ -167,13 +167,13 @@ test('every route opens with its title; scans replace their own route', async ({
   await expect(header('订单核销')).toBeVisible();
   await shot(page, 'shell-write-off-placeholder');
   await page.getByRole('link', { name: /back/ }).last().click();
-  await expect(page.getByTestId('tab-HomePage')).toBeVisible();
+  await expect(header('页面目录')).toBeVisible();
 });
 
 test('switching the ground reconnects the socket and reads that ground’s counters', async ({ page }) => {
   await loginThroughScreen(page);
   await expect.poll(socketClients).toHaveLength(1);
-  await page.getByTestId('ground-1002').click();
+  await switchGround(page, 1002);
   await expect(page.getByTestId('home-ground')).toHaveText('青山钓场');
   await expect.poll(socketClients).toEqual([{ fishingGroundId: '1002', userId: '5' }]);
   const { token } = await storedUser(page);

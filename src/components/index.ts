@@ -6,6 +6,8 @@ export type { ExtraProps } from './WithExtra';
 export { isFalsyOrEmpty } from './utils/isFalsyOrEmpty';
 export { attachPropertiesToComponent, copyStatics } from './utils/statics';
 export { cn } from './utils/cn';
+export { gridSpacing } from './utils/gridSpacing';
+export type { GridSpacing } from './utils/gridSpacing';
 export { useColorVariable } from './useColorVariable';
 
 export { default as Screen } from './Screen/Screen';

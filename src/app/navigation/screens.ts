@@ -19,7 +19,7 @@ const BUILT: Record<string, AnyScreen> = {
   NavigationPage: DynamicTabNavigator,
   RegisterPage,
   WebViewPage: lazyScreen(webViewArea, (m) => m.default),
-  ...fromArea(devArea, 'DarkModePage', 'TestPage', 'KitGalleryPage', 'CrashTestPage'),
+  ...fromArea(devArea, 'DarkModePage', 'TestPage', 'KitGalleryPage', 'CrashTestPage', 'RouteDirectoryPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
   ...fromArea(
     groundSettingsArea,

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import { gridSpacing } from '@/components';
 import { ITEM_SIZE } from './positionState';
 
 /** Tiles `ITEM_SIZE` wide in rows, spread over the width with at least `spacing` between them. */
@@ -12,11 +13,9 @@ export default function TileWrap({
 }) {
   const [width, setWidth] = useState(0);
   const count = React.Children.count(children);
-  const columns = Math.max(1, Math.floor((width + spacing) / (ITEM_SIZE + spacing)));
-  const gap =
-    width > 0 && columns > 1 && count >= columns
-      ? (width - columns * ITEM_SIZE) / (columns - 1)
-      : spacing;
+  const grid = gridSpacing(width, ITEM_SIZE, spacing);
+  // A short last row keeps the minimum gap rather than spreading over the width.
+  const gap = count >= grid.columns ? grid.gap : spacing;
   return (
     <View
       testID="tile-wrap"

@@ -17,6 +17,7 @@ const DEVELOPER_ENTRIES = [
   { label: '组件库', route: 'KitGalleryPage' },
   { label: '错误页', route: 'CrashTestPage' },
   { label: '钓位实时动态', route: 'LivePositionPage' },
+  { label: '页面目录', route: 'RouteDirectoryPage' },
 ];
 
 async function deleteAccount() {
