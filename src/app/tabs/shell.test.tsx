@@ -9,6 +9,7 @@ import { fetchLogin, fetchPermissions, fetchUnreadSystemMessageCount, logout } f
 import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
 import { createRootStack } from '../navigation/RootStack';
 import { settle, until } from '../socket/testing/realTime';
+import { settleRequests } from '../../../tests/httpIdle';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
@@ -92,6 +93,7 @@ async function mountShell() {
   const readsLanded = watchReadsOnMount();
   await mountApp();
   await readsLanded();
+  await settleRequests();
   expect(counterReads()).toBe(1);
 }
 

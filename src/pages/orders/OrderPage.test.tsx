@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { logLines } from '../../../tests/capture';
+import { settleRequests } from '../../../tests/httpIdle';
 import { store } from '@/core/store';
 import { updateCanReloadOrder, updateFlag } from '@/core/store/reloadFlag';
 import { ReloadFlagEnum } from '@/core/enums';
@@ -47,7 +48,7 @@ const labelRequests = (status?: string) =>
   server().requests.filter((r) => r.path === LABELS && (status === undefined || r.query.orderStatus === status));
 const tab = (label: string) => act(async () => fireEvent.press(screen.getAllByText(label)[0]));
 const bump = () => act(async () => void store.dispatch(updateFlag(ReloadFlagEnum.ORDER)));
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+const settle = () => settleRequests(50);
 
 function OrderPageHost(props: object) {
   return <OrderPage {...(props as React.ComponentProps<typeof OrderPage>)} />;
@@ -101,7 +102,7 @@ describe('OrderPage', () => {
     await mount();
     await act(async () => fireEvent.press(screen.getByText('甲')));
     await bump();
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await settle();
     expect(screen.getByText('新')).toBeTruthy();
     expect(screen.queryByText('旧')).toBeNull();
   });
@@ -117,7 +118,7 @@ describe('OrderPage', () => {
     });
     await bump();
     await bump();
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await settle();
     expect(screen.getByText('新')).toBeTruthy();
     expect(screen.queryByText('旧')).toBeNull();
   });

@@ -1,0 +1,26 @@
+import { httpClient } from '@/core/http/client';
+import { idleInAct, waitInAct } from './actWait';
+
+// Counts the app client's requests in flight, so a test can wait for real replies rather than a fixed time
+// (which a loaded machine overruns, letting the reply land outside act).
+let inFlight = 0;
+httpClient.interceptors.request.use((config) => {
+  inFlight += 1;
+  return config;
+});
+httpClient.interceptors.response.use(
+  (reply) => {
+    inFlight -= 1;
+    return reply;
+  },
+  (error: unknown) => {
+    inFlight -= 1;
+    return Promise.reject(error);
+  },
+);
+
+/** Waits inside act until no request of the app's client is in flight, then lets `ms` more pass. */
+export async function settleRequests(ms = 30): Promise<void> {
+  await waitInAct(() => inFlight === 0, 'requests in flight to settle');
+  await idleInAct(ms);
+}
