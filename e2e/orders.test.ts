@@ -227,7 +227,7 @@ test('a bump reloads the shown tab at once and every tab shown afterwards; the d
 
   await control('reset');
   await card(page, 7).click();
-  await expect(page.getByTestId('placeholder-OrderDetailsPage')).toBeVisible();
+  await expect(page.getByTestId('detail-order-card')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect(card(page, 7)).toBeVisible();
   await page.waitForTimeout(500);

@@ -3,3 +3,4 @@ export { default as OrderPage } from './OrderPage';
 export { default as BindingPositionPage } from './BindingPositionPage';
 export { default as ChangeFishingPositionApprovalPage } from './ChangeFishingPositionApprovalPage';
 export { default as ChangeFishingPositionHistoryPage } from './ChangeFishingPositionHistoryPage';
+export { default as OrderDetailsPage } from './OrderDetailsPage';
