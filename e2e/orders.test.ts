@@ -234,7 +234,7 @@ test('a bump reloads the shown tab at once and every tab shown afterwards; the d
   expect(await byPath(PAGE)).toEqual([]);
 
   await page.getByTestId('order-search').click();
-  await expect(page.getByTestId('placeholder-OrderSearchPage')).toBeVisible();
+  await expect(page.getByTestId('order-search-input')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect.poll(async () => (await byPath(PAGE)).map((r) => r.query.status)).toEqual(['2']);
   await shot(page, 'orders-bump');

@@ -31,7 +31,7 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
-  ...fromArea(ordersArea, 'OrderDetailsPage'),
+  ...fromArea(ordersArea, 'OrderDetailsPage', 'OrderSearchPage'),
 };
 
 export function screenFor(route: string): AnyScreen {

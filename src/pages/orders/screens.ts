@@ -4,3 +4,4 @@ export { default as BindingPositionPage } from './BindingPositionPage';
 export { default as ChangeFishingPositionApprovalPage } from './ChangeFishingPositionApprovalPage';
 export { default as ChangeFishingPositionHistoryPage } from './ChangeFishingPositionHistoryPage';
 export { default as OrderDetailsPage } from './OrderDetailsPage';
+export { default as OrderSearchPage } from './OrderSearchPage';
