@@ -205,8 +205,8 @@ test('"更多" opens its menu; "退款" opens the refund route with the order', 
   await expect(page.getByTestId('more-refund')).toBeVisible();
   await shot(page, 'orders-more-menu');
   await page.getByTestId('more-refund').click();
-  await expect(page.getByTestId('placeholder-ProactiveRefundPage')).toBeVisible();
-  await expect(page.getByTestId('params-ProactiveRefundPage')).toContainText(`"id": "${id(4)}"`);
+  await expect(page.getByTestId('proactive-refund-page')).toBeVisible();
+  await expect(page.getByTestId('proactive-refund-page').getByText('老陈')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect(card(page, 4)).toBeVisible();
 });

@@ -46,12 +46,13 @@ const matchesRange = (start, end) => (o) => {
   if (end && day > end) return false;
   return true;
 };
-const toCents = (value) => {
+/** An amount in millionths of a 元, exact for the few decimals amounts carry; NaN for anything else. */
+const toMicros = (value) => {
   if (value === undefined || value === null || value === '') return 0;
   const text = String(value).trim();
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return NaN;
+  if (!/^\d+(\.\d{1,6})?$/.test(text)) return NaN;
   const [whole, fraction = ''] = text.split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  return Number(whole) * 1e6 + Number(fraction.padEnd(6, '0'));
 };
 
 function register(route, db) {
@@ -147,14 +148,14 @@ function register(route, db) {
       ];
       let sum = 0;
       for (const [field, name] of parts) {
-        const asked = toCents(body[field]);
+        const asked = toMicros(body[field]);
         if (Number.isNaN(asked)) return `${name}金额格式错误`;
-        if (asked > toCents(order[field])) return `${name}退款超出实付`;
+        if (asked > toMicros(order[field])) return `${name}退款超出实付`;
         sum += asked;
       }
       if (sum === 0) return '退款金额不能为0';
       order.canRefundStatus = 0;
-      order.refundTotal = (sum / 100).toFixed(2);
+      order.refundTotal = (sum / 1e6).toFixed(2);
     }),
   );
 

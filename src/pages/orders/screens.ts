@@ -5,3 +5,4 @@ export { default as ChangeFishingPositionApprovalPage } from './ChangeFishingPos
 export { default as ChangeFishingPositionHistoryPage } from './ChangeFishingPositionHistoryPage';
 export { default as OrderDetailsPage } from './OrderDetailsPage';
 export { default as OrderSearchPage } from './OrderSearchPage';
+export { default as ProactiveRefundPage } from './ProactiveRefundPage';
