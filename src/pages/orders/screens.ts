@@ -6,3 +6,4 @@ export { default as ChangeFishingPositionHistoryPage } from './ChangeFishingPosi
 export { default as OrderDetailsPage } from './OrderDetailsPage';
 export { default as OrderSearchPage } from './OrderSearchPage';
 export { default as ProactiveRefundPage } from './ProactiveRefundPage';
+export { default as ChangeStartTimePage } from './ChangeStartTimePage';
