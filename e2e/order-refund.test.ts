@@ -23,6 +23,9 @@ test('an operator refund: a part changed, confirmed, "退款成功", back; the o
   await card(page, 4).getByTestId('more-button').click();
   await page.getByTestId('more-refund').click();
   const screen = page.getByTestId('proactive-refund-page');
+  await expect(screen).toBeVisible();
+  // The record travels in the route's params, never in the web address.
+  expect(decodeURIComponent(page.url())).not.toContain(id(4));
   await expect(screen.getByText('￥45.50')).toBeVisible();
   await expect(screen.getByText('(45.5元现金)')).toBeVisible();
   const cash = page.getByTestId('refund-input-payPrice');

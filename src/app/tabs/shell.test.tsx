@@ -214,7 +214,7 @@ describe('the tab shell', () => {
 
   test('"logout" on a screen above the shell replaces only that screen', async () => {
     await mountShell();
-    act(() => navigation.dispatch(CommonActions.navigate('OrderSearchPage')));
+    await act(async () => navigation.dispatch(CommonActions.navigate('OrderSearchPage')));
     expect(routeNames()).toEqual(['NavigationPage', 'OrderSearchPage']);
     act(() => {
       emitter.emit('logout');

@@ -87,6 +87,8 @@ describe('what loads the list', () => {
     await waitInAct(() => pages().length === 3, 'the reset reload');
     expect(pages()[2]).toEqual(query({}));
     expect(screen.queryByTestId('search-range')).toBeNull();
+    // The popup's closing animation ends before the test does.
+    await idleInAct(400);
   });
 });
 
