@@ -205,8 +205,8 @@ test('"更多" opens its menu; "退款" opens the refund route with the order', 
   await expect(page.getByTestId('more-refund')).toBeVisible();
   await shot(page, 'orders-more-menu');
   await page.getByTestId('more-refund').click();
-  await expect(page.getByTestId('placeholder-ProactiveRefundPage')).toBeVisible();
-  await expect(page.getByTestId('params-ProactiveRefundPage')).toContainText(`"id": "${id(4)}"`);
+  await expect(page.getByTestId('proactive-refund-page')).toBeVisible();
+  await expect(page.getByTestId('proactive-refund-page').getByText('老陈')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect(card(page, 4)).toBeVisible();
 });
@@ -227,14 +227,14 @@ test('a bump reloads the shown tab at once and every tab shown afterwards; the d
 
   await control('reset');
   await card(page, 7).click();
-  await expect(page.getByTestId('placeholder-OrderDetailsPage')).toBeVisible();
+  await expect(page.getByTestId('detail-order-card')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect(card(page, 7)).toBeVisible();
   await page.waitForTimeout(500);
   expect(await byPath(PAGE)).toEqual([]);
 
   await page.getByTestId('order-search').click();
-  await expect(page.getByTestId('placeholder-OrderSearchPage')).toBeVisible();
+  await expect(page.getByTestId('order-search-input')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect.poll(async () => (await byPath(PAGE)).map((r) => r.query.status)).toEqual(['2']);
   await shot(page, 'orders-bump');

@@ -127,7 +127,7 @@ test('a forced logout on a screen above the shell replaces only that screen', as
   await loginThroughScreen(page);
   await page.getByTestId('tab-OrderPage').click();
   await page.getByTestId('order-search').click();
-  await expect(page.getByTestId('placeholder-OrderSearchPage')).toBeVisible();
+  await expect(page.getByTestId('order-search-input')).toBeVisible();
   await fault({ path: COUNTERS_PATH, code: 401, times: 1 });
   await control('socket/push', { frame: { type: 'BACKLOG_MSG', data: null } });
   await expect(page.getByText('登录失效')).toBeVisible();

@@ -1,18 +1,21 @@
 'use strict';
 // The trade-order endpoints of the order tab and its card actions.
 const { ok, fail, page } = require('../envelope');
-const { baseOrders, seededOrders, LABELS, GOODS_IMAGES, at } = require('../fixtures/orders');
+const { baseOrders, seededOrders, refundBills, LABELS, GOODS_IMAGES, at, longId } = require('../fixtures/orders');
 
 const O = '/trade/order/';
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 
 function createOrderBook() {
   const book = { '1001': baseOrders(), '1002': baseOrders().slice(0, 2) };
+  const state = { bills: refundBills(), renews: false, renewed: 0, formerIds: new Map() };
   return {
     of: (ground) => book[String(ground)],
+    state,
     reset() {
       book['1001'] = baseOrders();
       book['1002'] = baseOrders().slice(0, 2);
+      Object.assign(state, { bills: refundBills(), renews: false, renewed: 0, formerIds: new Map() });
     },
     seed(ground, count) {
       book[String(ground)] = seededOrders(count);
@@ -29,6 +32,28 @@ function createOrderBook() {
 }
 
 const matchesStatus = (status) => (o) => status === undefined || status === '' || same(o.status, status);
+
+/** The search: type 0 matches the angler's phone or the order number, type 1 the position number. */
+const matchesKeyword = (keyword, searchType) => (o) => {
+  if (keyword === undefined || keyword === '') return true;
+  if (same(searchType, 1)) return same(o.positionNumber, keyword);
+  return String(o.memberPhone ?? '').includes(keyword) || String(o.no ?? '').includes(keyword);
+};
+/** Orders created within [start, end], both "YYYY-MM-DD"; a missing end is open. */
+const matchesRange = (start, end) => (o) => {
+  const day = String(o.createTime ?? '').slice(0, 10);
+  if (start && day < start) return false;
+  if (end && day > end) return false;
+  return true;
+};
+/** An amount in millionths of a 元, exact for the few decimals amounts carry; NaN for anything else. */
+const toMicros = (value) => {
+  if (value === undefined || value === null || value === '') return 0;
+  const text = String(value).trim();
+  if (!/^\d+(\.\d{1,6})?$/.test(text)) return NaN;
+  const [whole, fraction = ''] = text.split('.');
+  return Number(whole) * 1e6 + Number(fraction.padEnd(6, '0'));
+};
 
 function register(route, db) {
   const orders = createOrderBook();
@@ -51,7 +76,12 @@ function register(route, db) {
     const list = groundOrders(user, query.fishPondId);
     if (!list) return fail('钓场不存在');
     const tag = (LABELS[query.status ?? ''] ?? []).find((t) => same(t.type, query.labelType));
-    return page(list.filter(matchesStatus(query.status)).filter((o) => !tag || tag.match(o)), query);
+    const found = list
+      .filter(matchesStatus(query.status))
+      .filter((o) => !tag || tag.match(o))
+      .filter(matchesKeyword(query.keyword, query.searchType))
+      .filter(matchesRange(query.startDateTime, query.endDateTime));
+    return page(found, query);
   });
 
   route('GET', `${O}order-status-label`, ({ user, query }) => {
@@ -68,9 +98,78 @@ function register(route, db) {
   });
 
   route('GET', `${O}get-detail`, ({ user, query }) => {
-    const order = findOrder(user, query.id);
-    return order ? ok(order) : fail('订单不存在');
+    const order = findOrder(user, query.id) ?? findOrder(user, orders.state.formerIds.get(String(query.id)));
+    if (order) return ok(order);
+    const billOnly = orders.state.bills[String(query.id)]?.order;
+    return billOnly ? ok(billOnly) : fail('订单不存在');
   });
+
+  // The refund bill: the order as bought, the negotiation, the after-sale case and its state.
+  route('GET', `${O}order-refund-detail`, ({ user, query }) => {
+    const bill = orders.state.bills[String(query.orderId)];
+    const order = findOrder(user, query.orderId) ?? bill?.order;
+    if (!order || !bill) return fail('退款单不存在');
+    const done = order.afterSaleStatus === 50;
+    return ok({
+      buyTicketDetailVO: { ...order },
+      ...(bill.consult ? { refundConsultWithVO: { ...bill.consult } } : {}),
+      ...(bill.afterSale ? { afterSaleVO: { ...bill.afterSale } } : {}),
+      orderStatus: done ? 50 : order.afterSaleStatus === 10 ? 10 : undefined,
+    });
+  });
+
+  /** Gives the order a new id when the switch is on (the server starts a new order), else keeps it. */
+  const renew = (order) => {
+    if (!orders.state.renews) return order.id;
+    orders.state.renewed += 1;
+    const next = longId(5000 + orders.state.renewed);
+    orders.state.formerIds.set(String(order.id), next);
+    order.id = next;
+    return next;
+  };
+
+  route('POST', `${O}update-order-remark`, ({ user, body }) => {
+    const order = findOrder(user, body && body.id);
+    if (!order) return fail('订单不存在');
+    if (typeof body.remark !== 'string' || body.remark.length > 32) return fail('备注格式错误');
+    order.remark = body.remark;
+    return ok(true);
+  });
+
+  route(
+    'POST',
+    `${O}autonomy-refund`,
+    change((order, body) => {
+      if (order.canRefundStatus !== 1) return '该订单不可退款';
+      const parts = [
+        ['payPrice', '现金'],
+        ['memberBalanceTotal', '会员余额'],
+        ['fishCouponTotal', '鱼票'],
+      ];
+      let sum = 0;
+      for (const [field, name] of parts) {
+        const asked = toMicros(body[field]);
+        if (Number.isNaN(asked)) return `${name}金额格式错误`;
+        if (asked > toMicros(order[field])) return `${name}退款超出实付`;
+        sum += asked;
+      }
+      if (sum === 0) return '退款金额不能为0';
+      order.canRefundStatus = 0;
+      order.refundTotal = (sum / 1e6).toFixed(2);
+    }),
+  );
+
+  route(
+    'POST',
+    `${O}update-order-fish-time`,
+    change((order, body) => {
+      if (order.status !== 4 || order.updateFishTime !== 0) return '该订单不可修改开钓时间';
+      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.fishTime))) return '时间格式错误';
+      if (!order.oldFishTime) order.oldFishTime = order.fishTime;
+      order.fishTime = body.fishTime;
+      return { data: renew(order) };
+    }),
+  );
 
   route(
     'POST',
@@ -90,6 +189,8 @@ function register(route, db) {
       if (order.afterSaleStatus !== 10) return '退款已处理';
       if (Number(body.refundRatio) !== 1) return '退款比例错误';
       order.afterSaleStatus = Number(body.auditType) === 0 ? 50 : 30;
+      const consult = orders.state.bills[String(order.id)]?.consult;
+      if (consult && order.afterSaleStatus === 50) Object.assign(consult, { auditTime: at(0), agreeHint: '钓场已同意退款' });
     }),
   );
 
@@ -127,7 +228,7 @@ function register(route, db) {
       order.residueTime = (Number(order.residueTime) || 0) + minutes * 60;
       const end = new Date(String(order.fishingEndTime).replace(' ', 'T'));
       if (!Number.isNaN(end.getTime())) order.fishingEndTime = at((end.getTime() - Date.now()) / 60000 + minutes);
-      return { data: order.id };
+      return { data: renew(order) };
     }),
   );
 }
@@ -141,6 +242,11 @@ const controls = {
   'orders/reset': (db) => {
     db.orders.reset();
     return { ok: true };
+  },
+  /** {on}: an extension or a start-time change answers a new order id, as the real server does. */
+  'orders/renew-ids': (db, body) => {
+    db.orders.state.renews = Boolean(body.on);
+    return { renews: db.orders.state.renews };
   },
 };
 

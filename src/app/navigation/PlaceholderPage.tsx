@@ -1,11 +1,9 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { CustomButton, Screen, ScrollView, Text } from '@/components';
-import { useAppDispatch } from '@/core/store';
-import { updateCanReloadOrder } from '@/core/store/reloadFlag';
 import { ownTitle, ROUTE_LINKS, scanResultTarget, type RouteParams } from './placeholderRules';
 
 function stringify(params: RouteParams): string {
@@ -83,17 +81,6 @@ export default function PlaceholderPage() {
     const title = ownTitle(route.name, params);
     if (title !== undefined) navigation.setOptions({ title });
   }, [navigation, route.name, params]);
-
-  // The order list does not reload on the return from the order details.
-  const dispatch = useAppDispatch();
-  const isOrderDetails = route.name === 'OrderDetailsPage';
-  // Before the screen below regains focus, which reads the switch.
-  useEffect(() => {
-    if (!isOrderDetails) return undefined;
-    return navigation.addListener('beforeRemove', () => {
-      dispatch(updateCanReloadOrder(false));
-    });
-  }, [dispatch, isOrderDetails, navigation]);
 
   const scanned = route.name === 'ScanResultPage' ? params?.result : undefined;
   useLayoutEffect(() => {

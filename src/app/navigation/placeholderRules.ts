@@ -1,6 +1,5 @@
 import { appConfig } from '@/core/config';
 import { ProtocolTypeEnum, RankingTypeEnum } from '@/core/enums';
-import { OrderStatusDict } from '@/core/enums/dict';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -27,7 +26,6 @@ const PROTOCOL_TITLES: Record<string, string> = {
  * decide them (nothing is loaded here, so "not yet loaded" titles apply).
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
-  OrderDetailsPage: (p) => (has(p, 'status') ? OrderStatusDict[Number(p?.status)] : undefined) ?? '订单详情',
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
   FishingManagePondPositionPage: () => '钓位管理',
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',

@@ -101,10 +101,6 @@ describe('stack routes', () => {
 
 describe('titles the screens set for themselves', () => {
   test.each([
-    ['OrderDetailsPage', { id: 1 }, '订单详情'],
-    ['OrderDetailsPage', { id: 1, status: 4 }, '进行中'],
-    ['OrderDetailsPage', { id: 1, status: 0 }, '待付款'],
-    ['OrderDetailsPage', { id: 1, status: 99 }, '订单详情'],
     ['FishDataRankingPage', { type: 2 }, '总重排行'],
     ['FishDataRankingPage', { type: 1 }, '单尾排行'],
     ['FishDataRankingPage', { type: 0 }, '钓位排行'],

@@ -31,6 +31,7 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
+  ...fromArea(ordersArea, 'OrderDetailsPage', 'OrderSearchPage', 'ProactiveRefundPage', 'ChangeStartTimePage'),
 };
 
 export function screenFor(route: string): AnyScreen {

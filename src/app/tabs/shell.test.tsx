@@ -216,7 +216,7 @@ describe('the tab shell', () => {
 
   test('"logout" on a screen above the shell replaces only that screen', async () => {
     await mountShell();
-    act(() => navigation.dispatch(CommonActions.navigate('OrderSearchPage')));
+    await act(async () => navigation.dispatch(CommonActions.navigate('OrderSearchPage')));
     expect(routeNames()).toEqual(['NavigationPage', 'OrderSearchPage']);
     act(() => {
       emitter.emit('logout');
@@ -237,15 +237,4 @@ test('a placeholder shows its route and params and takes the title its screen wo
   expect(screen.getByTestId('placeholder-AddStaffPage')).toHaveTextContent(/^AddStaffPage/);
   expect(screen.getByTestId('params-AddStaffPage')).toHaveTextContent(/"id": 3/);
   expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑员工' });
-});
-
-test('the order-details placeholder clears canReloadOrder as it closes, and only that placeholder', async () => {
-  await mountShell();
-  act(() => navigation.dispatch(CommonActions.navigate('AddStaffPage')));
-  act(() => navigation.goBack());
-  expect(store.getState().reloadFlag.canReloadOrder).toBe(true);
-  act(() => navigation.dispatch(CommonActions.navigate('OrderDetailsPage', { id: '1234567890123456789', status: 4 })));
-  expect(store.getState().reloadFlag.canReloadOrder).toBe(true);
-  act(() => navigation.goBack());
-  expect(store.getState().reloadFlag.canReloadOrder).toBe(false);
 });

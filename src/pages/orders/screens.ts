@@ -3,3 +3,7 @@ export { default as OrderPage } from './OrderPage';
 export { default as BindingPositionPage } from './BindingPositionPage';
 export { default as ChangeFishingPositionApprovalPage } from './ChangeFishingPositionApprovalPage';
 export { default as ChangeFishingPositionHistoryPage } from './ChangeFishingPositionHistoryPage';
+export { default as OrderDetailsPage } from './OrderDetailsPage';
+export { default as OrderSearchPage } from './OrderSearchPage';
+export { default as ProactiveRefundPage } from './ProactiveRefundPage';
+export { default as ChangeStartTimePage } from './ChangeStartTimePage';

@@ -1,6 +1,6 @@
 import { deletes, FishingGroundUtils, get, post } from '@/core/http';
 import type { PageResult } from '@/core/services/paging';
-import type { AuditType, Id, OffLinePayStatus, OrderDetailVO, OrderStatusLabels } from './types';
+import type { AuditType, Id, OffLinePayStatus, OrderDetailVO, OrderStatusLabels, RefundBill } from './types';
 
 const ORDER = '/trade/order/';
 
@@ -27,7 +27,7 @@ export function orderDetail(id: Id) {
 }
 
 export function orderRefundDetail(orderId: Id) {
-  return get(`${ORDER}order-refund-detail`, { orderId });
+  return get<RefundBill>(`${ORDER}order-refund-detail`, { orderId });
 }
 
 export function closeOrder(orderId: Id) {

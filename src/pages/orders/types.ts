@@ -90,6 +90,24 @@ export interface OrderDetailVO {
   goodsOrderSkus?: GoodsOrderSku[] | null;
   goodsOrderDetailVO?: { goodsSpuVOS?: GoodsSpuVO[] | null } | null;
   remark?: string | null;
+  /** Refund bill only: the after-sale state (10 waiting, 50 done). */
+  orderStatus?: OrderStatusEnum1 | number | null;
+  refundTime?: string | null;
+  auditTime?: string | null;
+  merchantAvatar?: string | null;
+  fishPondName?: string | null;
+  agreeHint?: string | null;
+  refundPrice?: Amount | null;
+  refundFishCouponTotal?: Amount | null;
+  refundMemberBalanceTotal?: Amount | null;
+}
+
+/** `data` of the refund bill request; each record may be missing. */
+export interface RefundBill {
+  buyTicketDetailVO?: OrderDetailVO | null;
+  refundConsultWithVO?: OrderDetailVO | null;
+  afterSaleVO?: (OrderDetailVO & { orderNo?: string | null }) | null;
+  orderStatus?: number | null;
 }
 
 /** `data` of the tag request. */

@@ -76,3 +76,34 @@ export function withOrderServer(): { server: () => RecordingServer; posts: (path
 }
 
 export const reloadCounter = () => store.getState().reloadFlag.ORDER;
+
+/** Opens `component` as route `name` with `params` above a plain first screen, as the app pushes it. */
+export async function renderOrderScreen(
+  name: string,
+  component: React.ComponentType<any>,
+  params: object,
+  permissions: string[] = [],
+) {
+  store.dispatch(fetchPermissions.fulfilled(permissions, 'test'));
+  store.dispatch(updateFishPondId(GROUND));
+  const result = render(
+    <Provider store={store}>
+      <Portal.Host>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="Below">
+            <Stack.Screen name="Below" component={Target} />
+            <Stack.Screen name={name} component={component} />
+            {TARGETS.filter((t) => t !== name).map((target) => (
+              <Stack.Screen key={target} name={target} component={Target} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Portal.Host>
+    </Provider>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    (navigation.navigate as (route: string, p: object) => void)(name, params);
+  });
+  return result;
+}
