@@ -23,6 +23,14 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
+/** Replies still owed by every recording server of this test file, read by the shared act check. */
+interface ReplyState {
+  pending: number;
+  lastReplyAt: number;
+}
+const g = globalThis as typeof globalThis & { __recordingServerReplies?: ReplyState };
+const replies: ReplyState = (g.__recordingServerReplies ??= { pending: 0, lastReplyAt: 0 });
+
 /** A real HTTP server on 127.0.0.1 that records what arrives and answers as told (default: code 0). */
 export async function startRecordingServer(
   handler: (req: RecordedRequest) => Reply = () => ({ body: { code: 0, msg: '', data: null } }),
@@ -49,14 +57,20 @@ export async function startRecordingServer(
       raw,
     };
     requests.push(recorded);
-    const reply = current(recorded) ?? { body: { code: 0, msg: '', data: null } };
-    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-    if (reply.drop) {
-      req.socket.destroy();
-      return;
+    replies.pending += 1;
+    try {
+      const reply = current(recorded) ?? { body: { code: 0, msg: '', data: null } };
+      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null));
+    } finally {
+      replies.pending -= 1;
+      replies.lastReplyAt = Date.now();
     }
-    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-    res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
