@@ -1,0 +1,1 @@
+export { GalleryButton as default } from './FlashlightButton';
