@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
-  interpolate,
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
@@ -44,13 +43,21 @@ export function useScanProgress(): SharedValue<number> {
   return progress;
 }
 
-/** Offset over the whole window's height and the fade in the first and last tenth of the sweep. */
+/** Fades in over the first tenth of the sweep and out over the last; hidden while the camera is inactive. */
+export function lineOpacity(progress: number, isActive: boolean): number {
+  'worklet';
+  if (!isActive) return 0;
+  const p = Math.min(1, Math.max(0, progress));
+  if (p < 0.1) return p / 0.1;
+  if (p > 0.9) return (1 - p) / 0.1;
+  return 1;
+}
+
+/** Offset over the whole window's height, not only the frame. */
 export function useScanLineValues(progress: SharedValue<number>, isActive: boolean) {
   const { height } = useWindowDimensions();
   const translateY = useDerivedValue(() => progress.value * height);
-  const opacity = useDerivedValue(() =>
-    isActive ? interpolate(progress.value, [0, 0.1, 0.9, 1], [0, 1, 1, 0]) : 0,
-  );
+  const opacity = useDerivedValue(() => lineOpacity(progress.value, isActive));
   return { translateY, opacity };
 }
 
