@@ -143,7 +143,7 @@ test('a forced logout on a screen above the shell replaces only that screen', as
   await expect(page.getByTestId('tab-OrderPage')).toBeVisible();
 });
 
-test('every route opens with its title; scans replace their own route', async ({ page }) => {
+test('every route opens with its title', async ({ page }) => {
   await loginThroughScreen(page);
   const header = (title: string) => page.getByRole('heading', { name: title, exact: true });
   for (const [route, title] of [
@@ -158,16 +158,6 @@ test('every route opens with its title; scans replace their own route', async ({
     await page.getByRole('link', { name: /back/ }).last().click();
     await expect(header('页面目录')).toBeVisible();
   }
-  await openRoute(page, 'CameraPage');
-  await page.getByTestId('scan-text').fill('LKV_42');
-  await page.getByTestId('scan-submit').click();
-  await expect(page.getByTestId('placeholder-WriteOffPage')).toBeVisible();
-  await expect(page.getByTestId('params-WriteOffPage')).toContainText('"orderId": "42"');
-  await expect(page.getByTestId('placeholder-CameraPage')).toHaveCount(0);
-  await expect(header('订单核销')).toBeVisible();
-  await shot(page, 'shell-write-off-placeholder');
-  await page.getByRole('link', { name: /back/ }).last().click();
-  await expect(header('页面目录')).toBeVisible();
 });
 
 test('switching the ground reconnects the socket and reads that ground’s counters', async ({ page }) => {

@@ -12,8 +12,7 @@ export interface RecordedRequest {
 }
 
 export type Reply =
-  | { status?: number; body?: unknown; delayMs?: number; drop?: boolean }
-  | undefined;
+  { status?: number; body?: unknown; delayMs?: number; drop?: boolean } | undefined;
 
 export interface RecordingServer {
   baseUrl: string;

@@ -126,8 +126,36 @@ const STAMP_ART = [
   { file: 'auto-change.png', width: 48, height: 48, svg: stamp('#FF9500', '自动') },
 ];
 
+// Scanner frame (four green corner marks) and the sweeping line (a glow fading up to a bright edge).
+const corner = (d) => `<path d="${d}" fill="none" stroke="${THEME}" stroke-width="5" stroke-linecap="round"/>`;
+const SCAN_ART = [
+  {
+    file: 'scan-code-box.png',
+    width: 270,
+    height: 270,
+    svg: svg(270, 270, [
+      corner('M3 40 V3 H40'),
+      corner('M230 3 H267 V40'),
+      corner('M267 230 V267 H230'),
+      corner('M40 267 H3 V230'),
+      '<rect x="3" y="3" width="264" height="264" fill="none" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="1"/>',
+    ].join('')),
+  },
+  {
+    file: 'scan-code-progress.png',
+    width: 375,
+    height: 114,
+    svg: svg(375, 114, `<defs><linearGradient id="glow" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${THEME}" stop-opacity="0"/><stop offset="1" stop-color="${THEME}" stop-opacity="0.45"/></linearGradient>
+      <linearGradient id="edge" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${THEME_LIGHT}" stop-opacity="0"/>
+      <stop offset="0.5" stop-color="${THEME_LIGHT}"/><stop offset="1" stop-color="${THEME_LIGHT}" stop-opacity="0"/></linearGradient></defs>
+      <rect width="375" height="112" fill="url(#glow)"/><rect y="111" width="375" height="3" fill="url(#edge)"/>`),
+  },
+];
+
 const ARTWORK = [
   ...tabArtwork,
+  ...SCAN_ART,
   ...POSITION_ART,
   ...STAMP_ART,
   { file: 'logo-name.png', width: 200, height: 64, svg: LOGO },

@@ -1,5 +1,5 @@
 // Draws the app's own artwork (tab icons, login logo, field icons) from small SVGs into PNGs under
-// src/asset/img, rendered by the local Chromium. Run: node scripts/art/generate.js
+// src/asset/img, rendered by the local Chromium. Run: node scripts/art/generate.js [part of a file name]
 const fs = require('node:fs');
 const path = require('node:path');
 const { execSync } = require('node:child_process');
@@ -25,7 +25,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
-    for (const art of ARTWORK) {
+    const only = process.argv[2];
+    for (const art of ARTWORK.filter((a) => !only || a.file.includes(only))) {
       await page.setViewportSize({ width: art.width, height: art.height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${art.svg}</body></html>`,

@@ -66,12 +66,3 @@ export const ROUTE_LINKS: Record<string, RouteLink[]> = {
     },
   ],
 };
-
-export const ORDER_CODE_PREFIX = 'LKV_';
-
-/** The scan result's own replacement: the application's order code opens that order's write-off. */
-export function scanResultTarget(result: unknown): { route: 'WriteOffPage'; params: { orderId: string } } | undefined {
-  if (typeof result !== 'string' || !result.startsWith(ORDER_CODE_PREFIX)) return undefined;
-  const orderId = result.slice(ORDER_CODE_PREFIX.length);
-  return orderId ? { route: 'WriteOffPage', params: { orderId } } : undefined;
-}

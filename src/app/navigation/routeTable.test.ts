@@ -1,5 +1,5 @@
 import { routeOptions } from './headerOptions';
-import { ownTitle, scanResultTarget } from './placeholderRules';
+import { ownTitle } from './placeholderRules';
 import { DEBUG_ROUTES, STACK_ROUTES } from './routeTable';
 
 // The published route table: route, registered title (null = none registered), owning subsystem.
@@ -126,14 +126,4 @@ describe('titles the screens set for themselves', () => {
   ])('%s with %j shows %j', (route, params, title) => {
     expect(ownTitle(route, params)).toBe(title);
   });
-});
-
-test.each([
-  ['LKV_123', { route: 'WriteOffPage', params: { orderId: '123' } }],
-  ['LKV_', undefined],
-  ['lkv_123', undefined],
-  ['https://example.com', undefined],
-  [undefined, undefined],
-])('a scanned %j leads to %j', (text, target) => {
-  expect(scanResultTarget(text)).toEqual(target);
 });

@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, groundSettingsArea, memberArea, operationsArea, ordersArea, webViewArea } from './areas';
+import { devArea, groundSettingsArea, memberArea, operationsArea, ordersArea, scanArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -32,6 +32,7 @@ const BUILT: Record<string, AnyScreen> = {
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
   ...fromArea(ordersArea, 'OrderDetailsPage', 'OrderSearchPage', 'ProactiveRefundPage', 'ChangeStartTimePage'),
+  ...fromArea(scanArea, 'CameraPage', 'ScanResultPage', 'WriteOffPage'),
 };
 
 export function screenFor(route: string): AnyScreen {
