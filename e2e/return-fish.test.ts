@@ -1,0 +1,143 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { control, fault, loginThroughScreen, resetServer, shot } from './helpers';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+const O = '/trade/order/';
+const ONLINE = `${O}on-line-return-fish-tally-order`;
+const OFFLINE = `${O}off-line-return-fish-tally-order`;
+const id = (n: number) => `18${String(n).padStart(17, '0')}`;
+const byPath = async (path: string) => ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
+
+test.beforeEach(async () => {
+  await resetServer();
+  await control('orders/reset');
+  await control('returnFish/reset');
+});
+
+const card = (page: Page, n: number): Locator => page.getByTestId(`order-card-${id(n)}`);
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const settlement = (page: Page) => page.getByTestId('settlement-body').filter({ visible: true });
+
+async function openOrders(page: Page): Promise<void> {
+  await loginThroughScreen(page);
+  await page.getByTestId('tab-OrderPage').click();
+  await expect(card(page, 1)).toBeVisible();
+}
+
+/** Opens an in-progress order's settlement from its card. */
+async function openSettlement(page: Page, n: number): Promise<void> {
+  await openOrders(page);
+  await card(page, n).getByText('回鱼结算', { exact: true }).click();
+}
+
+async function confirmSettlement(page: Page): Promise<void> {
+  await expect(visible(page, '回鱼结算确认')).toBeVisible();
+  await page.waitForTimeout(300);
+}
+
+test('settle by member balance; an angler without a phone gets the reminder and nothing is sent', async ({ page }) => {
+  await openSettlement(page, 5);
+  await expect(settlement(page)).toBeVisible();
+  await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText('总计： 记录鱼获2条，共1斤 实际可回6.5元会员金额或20鱼票');
+  await visible(page, '线上会员金额结算').click();
+  await expect(visible(page, '绑定手机号提醒')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'return-fish-unbound-phone');
+  await visible(page, '知道了').click();
+  expect(await byPath(ONLINE)).toEqual([]);
+  await page.getByRole('link', { name: /back/ }).last().click();
+
+  await card(page, 3).getByText('回鱼结算', { exact: true }).click();
+  await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText(
+    '总计： 记录鱼获1条，共2.125斤 实际可回5.3元现金或4元会员金额或10鱼票',
+  );
+  await visible(page, '线上会员金额结算').click();
+  await confirmSettlement(page);
+  await expect(visible(page, '回鱼会员金额：4元')).toBeVisible();
+  await shot(page, 'return-fish-member-confirm');
+  await visible(page, '确定结算').click();
+  await expect(visible(page, '结算成功')).toBeVisible();
+  await expect(card(page, 3)).toHaveCount(0);
+  expect((await byPath(ONLINE)).map((r) => r.body)).toEqual([{ orderId: id(3), takeWayDetailIds: [], returnType: 3 }]);
+});
+
+test('online cash across days asks first; ticking an entry takes its cash off', async ({ page }) => {
+  await control('returnFish/set', {
+    orderId: id(3),
+    detail: {
+      canReturnBiggestAmount: '5.30',
+      fishingTime: '2020-01-01 08:00:00',
+      simpleFishVOList: [
+        { returnFishDetailId: 'e1', fishTypeName: '鲫鱼', fishQuantity: 2, weight: 1.2, cashAmount: 0.1, createTime: '2020-01-01 09:00:00' },
+        { returnFishDetailId: 'e2', fishTypeName: '鲤鱼', fishQuantity: '1', weight: '0.3', cashAmount: '0.2', createTime: '2020-01-01 09:10:00' },
+      ],
+      signFishVOList: [{ returnFishDetailId: 'e3', signWay: 0, signWayName: '红色', fishQuantity: 1, cashAmount: 5 }],
+    },
+  });
+  await openSettlement(page, 3);
+  const total = page.getByTestId('total-desc').filter({ visible: true });
+  await expect(total).toHaveText('总计： 记录鱼获4条，共1.5斤 实际可回5.3元现金');
+  await page.getByTestId('simple-row-e1').click();
+  await expect(total).toHaveText('总计： 记录鱼获4条，共1.5斤 实际可回5.2元现金');
+  await shot(page, 'return-fish-ticked');
+  await page.getByTestId('settle-1').filter({ visible: true }).click();
+  await expect(visible(page, '线上现金结算提醒')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'return-fish-cross-day');
+  await visible(page, '线上现金结算').last().click();
+  await confirmSettlement(page);
+  await expect(visible(page, '回鱼现金：5.2元')).toBeVisible();
+  await visible(page, '确定结算').click();
+  await expect(visible(page, '结算成功')).toBeVisible();
+  await expect(card(page, 3)).toHaveCount(0);
+  expect((await byPath(ONLINE)).map((r) => r.body)).toEqual([{ orderId: id(3), takeWayDetailIds: ['e1'], returnType: 1 }]);
+});
+
+test('cash over the limit: the warning shows, online cash does not, offline cash settles', async ({ page }) => {
+  await openSettlement(page, 4);
+  await expect(page.getByTestId('cash-limit-warning').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('settle-1')).toHaveCount(0);
+  await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText(
+    '总计： 记录鱼获4条，共7.5斤 实际可回112.345元现金或112.345元会员金额或1000鱼票，可获奖励鱼竿一支',
+  );
+  await shot(page, 'return-fish-over-limit');
+  await page.getByTestId('settle-99').filter({ visible: true }).click();
+  await confirmSettlement(page);
+  await expect(visible(page, '回鱼现金：112.345元')).toBeVisible();
+  await expect(visible(page, '可获奖励：鱼竿一支')).toBeVisible();
+  await visible(page, '确定结算').click();
+  await expect(visible(page, '结算成功')).toBeVisible();
+  expect((await byPath(OFFLINE)).map((r) => r.body)).toEqual([{ orderId: id(4), takeWayDetailIds: [] }]);
+});
+
+test('an order without catch settles as 空军结算', async ({ page }) => {
+  await openSettlement(page, 6);
+  await expect(visible(page, '暂无数据')).toBeVisible();
+  await visible(page, '空军结算').click();
+  await expect(visible(page, '确定要空军结算吗？')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'return-fish-no-catch');
+  await visible(page, '确定').click();
+  await expect(visible(page, '结算成功')).toBeVisible();
+  await expect(card(page, 6)).toHaveCount(0);
+  expect((await byPath(`${O}advance-return-fish-tally-order`)).map((r) => r.query)).toEqual([{ orderId: id(6) }]);
+});
+
+test('a settlement whose reply is lost after the server acted is not sent again: the reload shows it settled', async ({ page }) => {
+  await fault({ path: ONLINE, dropAfter: true, times: 1 });
+  await openSettlement(page, 1);
+  await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText('总计： 记录鱼获4条，共1.5斤 实际可回5.3元现金');
+  await page.getByTestId('settle-1').filter({ visible: true }).click();
+  await confirmSettlement(page);
+  await visible(page, '确定结算').click();
+  await expect(visible(page, '结算成功')).toBeVisible();
+  await expect(card(page, 1)).toHaveCount(0);
+  expect(await byPath(ONLINE)).toHaveLength(1);
+  await shot(page, 'return-fish-dropped-settled');
+});

@@ -1,0 +1,2 @@
+// The return-fish area's screens, fetched as one chunk when the first of them is shown.
+export { default as ReturnFishSettlementPage1 } from './ReturnFishSettlementPage1';
