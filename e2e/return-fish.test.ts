@@ -141,3 +141,61 @@ test('a settlement whose reply is lost after the server acted is not sent again:
   expect(await byPath(ONLINE)).toHaveLength(1);
   await shot(page, 'return-fish-dropped-settled');
 });
+
+test('record an ordinary and a marked entry; a refused entry keeps its popup; delete one', async ({ page }) => {
+  const RECORD = `${O}record-return-fish`;
+  await openOrders(page);
+  await card(page, 6).getByText('记录鱼获', { exact: true }).click();
+  await expect(visible(page, '暂无鱼获')).toBeVisible();
+
+  await visible(page, '普通鱼录入').click();
+  await expect(page.getByTestId('species-1').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('species-2').filter({ visible: true }).click();
+  await page.getByTestId('catch-quantity').filter({ visible: true }).fill('3', { force: true });
+  await page.getByTestId('catch-weight').filter({ visible: true }).fill('1.25', { force: true });
+  await fault({ path: RECORD, code: -1, msg: '录入失败，请重试', times: 1 });
+  await visible(page, '提交').click();
+  await expect(visible(page, '录入失败，请重试')).toBeVisible();
+  await expect(page.getByTestId('catch-quantity').filter({ visible: true })).toHaveValue('3');
+  await shot(page, 'return-fish-catch-refused');
+  await visible(page, '提交').click();
+  await expect(visible(page, '保存成功')).toBeVisible();
+  await expect(page.getByText('鲤鱼 3条 1.25斤', { exact: true }).filter({ visible: true })).toBeVisible();
+
+  await visible(page, '标鱼录入').click();
+  await page.getByTestId('way-1').filter({ visible: true }).click();
+  await expect(visible(page, '名称')).toHaveCount(0);
+  await page.getByTestId('catch-number').filter({ visible: true }).fill('5', { force: true });
+  await visible(page, '提交').click();
+  await expect(page.getByText('数字标 , 5 1条', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(visible(page, '当前钓位：')).toBeVisible();
+  const bodies = (await byPath(RECORD)).map((r) => r.body);
+  expect(bodies).toEqual([
+    { orderId: id(6), fishType: 2, quantity: '3', weight: '1.25' },
+    { orderId: id(6), fishType: 2, quantity: '3', weight: '1.25' },
+    { orderId: id(6), signWay: '1', signFishInfo: '5' },
+  ]);
+  await page.getByTestId('detail-switch').filter({ visible: true }).click();
+  await expect(visible(page, '操作员：张店长').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'return-fish-catch-recorded');
+
+  const rows = page.getByTestId(/^catch-row-/).filter({ visible: true });
+  await expect(rows).toHaveCount(2);
+  await page.getByTestId(/^delete-/).filter({ visible: true }).first().click();
+  await expect(visible(page, '确定要删除鱼获吗？')).toBeVisible();
+  await visible(page, '确定').click();
+  await expect(visible(page, '删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  const deletes = ((await control('requests')) as LoggedRequest[]).filter((r) => r.path.startsWith(`${O}deleted-fish-pond-return-fish-detail/`));
+  expect(deletes.map((r) => r.method)).toEqual(['DELETE']);
+  await expect(page.getByText('数字标 , 5 1条', { exact: true }).filter({ visible: true })).toBeVisible();
+
+  // The settlement sees what was recorded: the number mark's prize and cash.
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await card(page, 6).getByText('回鱼结算', { exact: true }).click();
+  await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText(
+    '总计： 记录鱼获1条，实际可回100元现金或100元会员金额或1000鱼票，可获奖励鱼竿一支',
+  );
+  await shot(page, 'return-fish-catch-settlement');
+});
