@@ -199,3 +199,36 @@ test('record an ordinary and a marked entry; a refused entry keeps its popup; de
   );
   await shot(page, 'return-fish-catch-settlement');
 });
+
+test('read the settlement record of a settled order, and of one settled just now', async ({ page }) => {
+  await openOrders(page);
+  await page.getByRole('tab', { name: '已完成', exact: true }).click();
+  await card(page, 8).getByText('回鱼记录', { exact: true }).click();
+  const header = page.getByTestId('record-header').filter({ visible: true });
+  await expect(header).toContainText('老赵');
+  await expect(header).toContainText('东塘8号 4小时票 4小时');
+  await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText(
+    '总计： 记录鱼获6条，共5斤 已回10.005元现金或5元会员金额，已获奖励鱼竿一支',
+  );
+  const rows = page.getByTestId(/^record-row-/).filter({ visible: true });
+  await expect(rows.first()).toContainText('已带走');
+  await expect(visible(page, '线上现金结算')).toBeVisible();
+  await page.getByTestId('detail-switch').filter({ visible: true }).click();
+  await expect(page.getByText('钓位：', { exact: true }).filter({ visible: true })).toHaveCount(6);
+  await page.waitForTimeout(300);
+  await shot(page, 'return-fish-record');
+
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await page.getByRole('tab', { name: '进行中', exact: true }).click();
+  await card(page, 1).getByText('回鱼结算', { exact: true }).click();
+  await page.getByTestId('settle-99').filter({ visible: true }).click();
+  await confirmSettlement(page);
+  await visible(page, '确定结算').click();
+  await expect(visible(page, '结算成功')).toBeVisible();
+  await page.getByRole('tab', { name: '已完成', exact: true }).click();
+  await card(page, 1).getByText('回鱼记录', { exact: true }).click();
+  await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText('总计： 记录鱼获4条，共1.5斤 已回5.3元现金');
+  await expect(visible(page, '线下现金结算')).toBeVisible();
+  await expect(visible(page, '张店长')).toBeVisible();
+  await shot(page, 'return-fish-record-new');
+});

@@ -39,7 +39,7 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
-  ...fromArea(returnFishArea, 'ReturnFishSettlementPage1', 'RecordFishCatchePage'),
+  ...fromArea(returnFishArea, 'ReturnFishSettlementPage1', 'RecordFishCatchePage', 'ReturnFishSettlementRecordPage'),
 };
 
 export function screenFor(route: string): AnyScreen {
