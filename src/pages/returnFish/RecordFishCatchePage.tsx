@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import {
@@ -12,7 +12,6 @@ import {
   Screen,
   ScrollView,
   SectionHeader,
-  Switch,
   Text,
   type SelectItem,
 } from '@/components';
@@ -24,20 +23,12 @@ import { showSuccessToast } from '@/core/toast';
 import { useRequestGuard } from '@/core/utils';
 import { deletedFishPondReturnFishDetail, getRecordSignFishList, recordReturnFish } from '@/pages/orders/tradeOrder';
 import CatchEntryPopup, { type CatchMode } from './CatchEntryPopup';
+import DetailSwitch from './DetailSwitch';
 import LoadState from './LoadState';
 import { catchBody, INITIAL_VALUES, speciesOf, wayOptions, type CatchValues, type WayOption } from './catchOptions';
 import { countAndWeight, entryKey, entryName, entryTime, listOf } from './entries';
 import type { Id, RecordSimpleFishType, SignFishVO } from './types';
 import { useReturnFishDetail } from './useReturnFishDetail';
-
-export function DetailSwitch({ checked, onChange }: { checked: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <View style={{ alignItems: 'center' }}>
-      <Switch testID="detail-switch" checked={checked} onChange={onChange} style={{ width: 40, height: 20 }} />
-      <RNText style={{ fontSize: 11, color: '#1B2A20' }}>查看详情</RNText>
-    </View>
-  );
-}
 
 interface CatchRowProps {
   item: SignFishVO;

@@ -61,7 +61,8 @@ const twoAndOneMarked = {
     simple('a', { fishQuantity: 2, weight: 1.2, cashAmount: 0.1 }),
     simple('b', { fishQuantity: '1', weight: '0.3', cashAmount: '0.2' }),
   ],
-  signFishVOList: [sign('m', { cashAmount: 5 })],
+  // A marked entry is one fish without weight, whatever it carries.
+  signFishVOList: [sign('m', { cashAmount: 5, fishQuantity: 2, weight: 3 })],
 };
 
 interface Case {

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Cell, CustomDivider, NoDataIndicator, Screen, ScrollView, SectionHeader, Text } from '@/components';
 import { dateTimeText } from '@/pages/orders/format';
-import { DetailSwitch } from './RecordFishCatchePage';
+import DetailSwitch from './DetailSwitch';
 import LoadState, { RetryLine } from './LoadState';
 import ReturnFishSettlementItem, { isTakenAway } from './ReturnFishSettlementItem';
 import { entryKey, listOf } from './entries';
