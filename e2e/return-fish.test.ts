@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, fault, loginThroughScreen, resetServer, shot } from './helpers';
+import { control, DEMO, fault, loginThroughScreen, resetServer, SERVER, shot } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -14,10 +14,32 @@ const OFFLINE = `${O}off-line-return-fish-tally-order`;
 const id = (n: number) => `18${String(n).padStart(17, '0')}`;
 const byPath = async (path: string) => ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
 
+/** Every return way of the demo ground on: earlier journeys may have switched some off. */
+async function allReturnWaysOn(): Promise<void> {
+  const login = await fetch(`${SERVER}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const { data } = (await login.json()) as { data: { accessToken: string } };
+  for (const [path, field] of [
+    ['config-cash-return-fish', 'cashReturnFish'],
+    ['config-member-balance-return-fish', 'memberBalanceReturnFish'],
+    ['config-ticket-return-fish', 'fishTicketReturnFish'],
+  ]) {
+    await fetch(`${SERVER}/fishing/fish-pond-management/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${data.accessToken}` },
+      body: JSON.stringify({ fishPondId: '1001', [field]: 0 }),
+    });
+  }
+}
+
 test.beforeEach(async () => {
   await resetServer();
   await control('orders/reset');
   await control('returnFish/reset');
+  await allReturnWaysOn();
 });
 
 const card = (page: Page, n: number): Locator => page.getByTestId(`order-card-${id(n)}`);
