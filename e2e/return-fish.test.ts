@@ -107,6 +107,12 @@ test('online cash across days asks first; ticking an entry takes its cash off', 
   await expect(total).toHaveText('总计： 记录鱼获4条，共1.5斤 实际可回5.3元现金');
   await page.getByTestId('simple-row-e1').click();
   await expect(total).toHaveText('总计： 记录鱼获4条，共1.5斤 实际可回5.2元现金');
+  // The box itself toggles once, not once more through its row.
+  const box = page.getByTestId('simple-row-e2').getByText('带走', { exact: true });
+  await box.click();
+  await expect(total).toHaveText('总计： 记录鱼获4条，共1.5斤 实际可回5元现金');
+  await box.click();
+  await expect(total).toHaveText('总计： 记录鱼获4条，共1.5斤 实际可回5.2元现金');
   await shot(page, 'return-fish-ticked');
   await page.getByTestId('settle-1').filter({ visible: true }).click();
   await expect(visible(page, '线上现金结算提醒')).toBeVisible();

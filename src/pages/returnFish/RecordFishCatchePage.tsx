@@ -76,7 +76,8 @@ function CatchRow({ item, detailMode, onDelete }: CatchRowProps) {
 
 export default function RecordFishCatchePage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const orderId = (route.params as { id?: Id } | undefined)?.id;
-  const fishPondId = useFishPondId();
+  // The ground as it was when the screen opened.
+  const [fishPondId] = useState(useFishPondId());
   const { detail, status, loaded, reload, retry } = useReturnFishDetail(orderId, { onFocus: false });
   const [species, setSpecies] = useState<RecordSimpleFishType[]>([]);
   const [chosenSpecies, setChosenSpecies] = useState<RecordSimpleFishType>();
