@@ -9,3 +9,4 @@ export const memberArea = moduleLoader(() => import('@/pages/member/screens'));
 export const groundSettingsArea = moduleLoader(() => import('@/pages/groundSettings/screens'));
 export const operationsArea = moduleLoader(() => import('@/pages/operations/screens'));
 export const scanArea = moduleLoader(() => import('@/pages/scan/screens'));
+export const returnFishArea = moduleLoader(() => import('@/pages/returnFish/screens'));

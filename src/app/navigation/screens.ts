@@ -2,7 +2,16 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, groundSettingsArea, memberArea, operationsArea, ordersArea, scanArea, webViewArea } from './areas';
+import {
+  devArea,
+  groundSettingsArea,
+  memberArea,
+  operationsArea,
+  ordersArea,
+  returnFishArea,
+  scanArea,
+  webViewArea,
+} from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -19,7 +28,14 @@ const BUILT: Record<string, AnyScreen> = {
   NavigationPage: DynamicTabNavigator,
   RegisterPage,
   WebViewPage: lazyScreen(webViewArea, (m) => m.default),
-  ...fromArea(devArea, 'DarkModePage', 'TestPage', 'KitGalleryPage', 'CrashTestPage', 'RouteDirectoryPage'),
+  ...fromArea(
+    devArea,
+    'DarkModePage',
+    'TestPage',
+    'KitGalleryPage',
+    'CrashTestPage',
+    'RouteDirectoryPage',
+  ),
   ...fromArea(memberArea, 'MemberManagementPage'),
   ...fromArea(
     groundSettingsArea,
@@ -30,9 +46,26 @@ const BUILT: Record<string, AnyScreen> = {
     'IntroducePage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
-  ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
-  ...fromArea(ordersArea, 'OrderDetailsPage', 'OrderSearchPage', 'ProactiveRefundPage', 'ChangeStartTimePage'),
+  ...fromArea(
+    ordersArea,
+    'BindingPositionPage',
+    'ChangeFishingPositionApprovalPage',
+    'ChangeFishingPositionHistoryPage',
+  ),
+  ...fromArea(
+    ordersArea,
+    'OrderDetailsPage',
+    'OrderSearchPage',
+    'ProactiveRefundPage',
+    'ChangeStartTimePage',
+  ),
   ...fromArea(scanArea, 'CameraPage', 'ScanResultPage', 'WriteOffPage'),
+  ...fromArea(
+    returnFishArea,
+    'ReturnFishSettlementPage1',
+    'RecordFishCatchePage',
+    'ReturnFishSettlementRecordPage',
+  ),
 };
 
 export function screenFor(route: string): AnyScreen {

@@ -1,0 +1,133 @@
+import React, { useLayoutEffect, useMemo, useState } from 'react';
+import { Image, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Cell, CustomDivider, NoDataIndicator, Screen, ScrollView, SectionHeader, Text } from '@/components';
+import { dateTimeText } from '@/pages/orders/format';
+import DetailSwitch from './DetailSwitch';
+import LoadState, { RetryLine } from './LoadState';
+import ReturnFishSettlementItem, { isTakenAway } from './ReturnFishSettlementItem';
+import { entryKey, listOf } from './entries';
+import type { FishPondReturnFishDetail, Id, SignFishVO } from './types';
+import { useReturnFish } from './useReturnFish';
+import { useReturnFishDetail } from './useReturnFishDetail';
+
+// The stand-in picture while the angler has none.
+const AVATAR_PLACEHOLDER = require('@/asset/img/avatar.png');
+
+/** Taken-away entries first, then by the way they were paid in (absent last); ties keep their order. */
+export function recordOrder<T extends SignFishVO>(list: T[]): T[] {
+  const rank = (item: T) => {
+    const type = item.returnType === null || item.returnType === undefined || item.returnType === '' ? NaN : Number(item.returnType);
+    return [isTakenAway(item) ? 0 : 1, Number.isFinite(type) ? type : Number.MAX_SAFE_INTEGER];
+  };
+  return list
+    .map((item, index) => ({ item, index, key: rank(item) }))
+    .sort((a, b) => a.key[0] - b.key[0] || a.key[1] - b.key[1] || a.index - b.index)
+    .map((x) => x.item);
+}
+
+function HeaderTitle({ detail }: { detail: FishPondReturnFishDetail }) {
+  const [broken, setBroken] = useState(false);
+  const address = typeof detail.avatar === 'string' && detail.avatar !== '' && !broken ? detail.avatar : '';
+  return (
+    <View testID="record-header" style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <Image
+        source={address ? { uri: address } : AVATAR_PLACEHOLDER}
+        onError={() => setBroken(true)}
+        style={{ width: 30, height: 30, borderRadius: 15 }}
+      />
+      <View>
+        <Text important bold>
+          {detail.userNickname ?? ''}
+        </Text>
+        <Text style={{ fontSize: 12 }} className="text-typography-500">
+          {detail.fishpondDivisionName ?? ''}
+          <Text error bold>
+            {detail.cruPositionNumber ?? ''}
+          </Text>
+          号 {detail.ticketName ?? ''} {detail.fishingHour ?? ''}小时
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default function ReturnFishSettlementRecordPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const orderId = (route.params as { id?: Id } | undefined)?.id;
+  const { detail, status, loaded, retry } = useReturnFishDetail(orderId, { onFocus: true });
+  const [detailMode, setDetailMode] = useState(false);
+  const totals = useReturnFish({
+    simpleFishVOList: detail.simpleFishVOList,
+    signFishVOList: detail.signFishVOList,
+    type: 'settlementRecord',
+    alreadyReturnCashAmount: detail.alreadyReturnCashAmount,
+    alreadyReturnMemberBalanceAmount: detail.alreadyReturnMemberBalanceAmount,
+    alreadyReturnFishTicketAmount: detail.alreadyReturnFishTicketAmount,
+  });
+  const simple = useMemo(() => recordOrder(listOf(detail.simpleFishVOList)), [detail.simpleFishVOList]);
+  const signs = useMemo(() => recordOrder(listOf(detail.signFishVOList)), [detail.signFishVOList]);
+  const { hasRecord } = totals;
+
+  useLayoutEffect(() => {
+    // Without a record the route keeps its own title.
+    navigation.setOptions(
+      hasRecord
+        ? {
+            headerTitle: () => <HeaderTitle detail={detail} />,
+            headerRight: () => <DetailSwitch checked={detailMode} onChange={setDetailMode} />,
+          }
+        : { headerTitle: undefined, headerRight: undefined },
+    );
+  }, [navigation, hasRecord, detail, detailMode]);
+
+  if (!loaded)
+    return (
+      <Screen>
+        <LoadState failed={status === 'failed'} onRetry={retry} />
+      </Screen>
+    );
+
+  const failed = status === 'failed' ? <RetryLine text="加载失败" onRetry={retry} testID="reload-failed" /> : null;
+  if (!hasRecord)
+    return (
+      <Screen>
+        <NoDataIndicator />
+        {failed}
+      </Screen>
+    );
+
+  const rows = (list: SignFishVO[]) =>
+    list.map((item, i) => <ReturnFishSettlementItem key={entryKey(item, i)} item={item} isDetailMode={detailMode} />);
+  return (
+    <Screen>
+      <ScrollView contentContainerClassName="gap-2" testID="record-body">
+        {typeof detail.remark === 'string' && detail.remark !== '' ? (
+          <Cell className="flex-none">
+            <Cell.Item title="备注：" content={detail.remark} />
+          </Cell>
+        ) : null}
+        {simple.length > 0 ? (
+          <>
+            <SectionHeader title="普通鱼" />
+            {rows(simple)}
+          </>
+        ) : null}
+        {signs.length > 0 ? (
+          <>
+            <SectionHeader title="标鱼" />
+            {rows(signs)}
+          </>
+        ) : null}
+        {totals.TotalDesc}
+        <CustomDivider />
+        <Cell className="flex-none">
+          <Cell.Item title="回鱼结算人：" content={detail.settlementMember ?? ''} />
+          <Cell.Item title="结算方式：" content={detail.settlementType ?? ''} />
+          <Cell.Item title="回鱼结算时间：" content={dateTimeText(detail.settlementTime)} />
+        </Cell>
+        {failed}
+      </ScrollView>
+    </Screen>
+  );
+}
