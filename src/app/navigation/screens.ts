@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, groundSettingsArea, memberArea, operationsArea, ordersArea, webViewArea } from './areas';
+import { devArea, groundSettingsArea, memberArea, messageArea, operationsArea, ordersArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -21,6 +21,7 @@ const BUILT: Record<string, AnyScreen> = {
   WebViewPage: lazyScreen(webViewArea, (m) => m.default),
   ...fromArea(devArea, 'DarkModePage', 'TestPage', 'KitGalleryPage', 'CrashTestPage', 'RouteDirectoryPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
     groundSettingsArea,
     'FishingSiteSettingPage',
