@@ -16,20 +16,26 @@ export interface TabScreenProps {
   navigation?: TabNavigation;
 }
 
-/** Sets this top tab's badge from its counter, from the tab screen's creation on. */
+function CounterBadge({ counter, max }: { counter: CounterName; max?: number }) {
+  const count = unreadBadge(useAppSelector((state: { user: UserState }) => state.user[counter]));
+  return (
+    // Lowered so the badge, centred on the label's corner, stays inside the tab bar.
+    <View testID={`tab-badge-${counter}`} pointerEvents="none" style={{ marginTop: 10 }}>
+      <Badge count={count} max={max} />
+    </View>
+  );
+}
+
+/**
+ * Gives this top tab its badge once the tab screen is created. The badge reads its counter itself: new
+ * tab options at every count would make the tab bar measure and scroll itself again.
+ */
 export function useTabBadge(
   navigation: TabNavigation | undefined,
   counter: CounterName,
   max?: number,
 ) {
-  const count = unreadBadge(useAppSelector((state: { user: UserState }) => state.user[counter]));
   useLayoutEffect(() => {
-    navigation?.setOptions({
-      tabBarBadge: () => (
-        <View testID={`tab-badge-${counter}`} pointerEvents="none">
-          <Badge count={count} max={max} />
-        </View>
-      ),
-    });
-  }, [navigation, counter, count, max]);
+    navigation?.setOptions({ tabBarBadge: () => <CounterBadge counter={counter} max={max} /> });
+  }, [navigation, counter, max]);
 }
