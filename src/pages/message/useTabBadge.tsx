@@ -20,7 +20,7 @@ function CounterBadge({ counter, max }: { counter: CounterName; max?: number }) 
   const count = unreadBadge(useAppSelector((state: { user: UserState }) => state.user[counter]));
   return (
     // Lowered so the badge, centred on the label's corner, stays inside the tab bar.
-    <View testID={`tab-badge-${counter}`} pointerEvents="none" style={{ marginTop: 10 }}>
+    <View testID={`tab-badge-${counter}`} pointerEvents="none" style={{ marginTop: 8 }}>
       <Badge count={count} max={max} />
     </View>
   );
