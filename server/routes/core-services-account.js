@@ -1,12 +1,10 @@
 'use strict';
-// Ground data (figures, rankings), messages and to-do items, the staff account and return-fish strategies.
+// Ground data (figures, rankings), the staff account and return-fish strategies.
 const { ok, fail, page } = require('../envelope');
-const { CATALOGUES, ROLES, groundData, same, scopedTo } = require('../fixtures/core-services');
+const { CATALOGUES, ROLES, same, scopedTo } = require('../fixtures/core-services');
 
 const P = '/fishing/fish-pond/';
 const MINE = '/fishing/fish-pond-mine/';
-const BIZ = '/fishing/fish-pond-business-data/';
-const SYS = '/system/message/';
 const QR_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const html = (title) =>
@@ -111,82 +109,6 @@ function register(route, db) {
       ),
     ),
   );
-
-  // Messages and to-do items; reading them keeps the lead's unread counters in step.
-  const counters = (id) =>
-    db.backlog[String(id)] ||
-    (db.backlog[String(id)] = { count: 0, systemCount: 0, orderCount: 0 });
-  const recount = (data, id) => {
-    const c = counters(id);
-    c.systemCount = data.notices.filter((n) => n.messageType === '0' && !n.readed).length;
-    c.orderCount = data.notices.filter((n) => n.messageType === '1' && !n.readed).length;
-    c.count = data.backlog.filter((b) => !b.readed).length;
-  };
-  route(
-    'GET',
-    `${SYS}get-fish-pond-msg-page-list`,
-    scoped((data, { query }) =>
-      page(
-        data.notices.filter(
-          (n) =>
-            (!query.messageType || n.messageType === String(query.messageType)) &&
-            (query.readed !== '1' || !n.readed),
-        ),
-        query,
-      ),
-    ),
-  );
-  route(
-    'POST',
-    `${BIZ}read-all-msg`,
-    scoped((data, { body }) => {
-      data.notices
-        .filter((n) => n.messageType === String(body.messageType))
-        .forEach((n) => (n.readed = 1));
-      recount(data, body.fishPondId);
-      return ok(true);
-    }),
-  );
-  route(
-    'POST',
-    `${BIZ}read-backlog-info`,
-    scoped((data, { body }) => {
-      const item = data.backlog.find((b) => same(b.orderId, body.orderId));
-      if (!item) return fail('待办不存在');
-      item.readed = 1;
-      recount(data, body.fishPondId);
-      return ok(true);
-    }),
-  );
-  route(
-    'GET',
-    `${BIZ}get-fish-pond-backlog-page-list`,
-    scoped((data, { query }) =>
-      page(
-        data.backlog.filter(
-          (b) =>
-            !query.labelType || query.labelType === '0' || b.labelType === String(query.labelType),
-        ),
-        query,
-      ),
-    ),
-  );
-  const notices = (user) => user.grounds.flatMap((id) => groundData(db, user, id).notices);
-  route('GET', `${SYS}read-fish-pond-message-detail`, ({ user, query }) => {
-    const n = notices(user).find((x) => same(x.id, query.id));
-    return n
-      ? ok({ title: n.title, createTime: n.createTime, detail: n.detail })
-      : fail('消息不存在');
-  });
-  route('POST', `${SYS}update-fish-pond-message-read-status`, ({ user, body }) => {
-    const ids = (body.ids || []).map(String);
-    for (const id of user.grounds) {
-      const data = groundData(db, user, id);
-      data.notices.filter((n) => ids.includes(String(n.id))).forEach((n) => (n.readed = 1));
-      recount(data, id);
-    }
-    return ok(true);
-  });
 
   // Staff account.
   route(

@@ -13,15 +13,9 @@ export default function ReadStatuCard(props: ReadStatuCardProps) {
   const { children, isRead = false, onPress } = props;
   if (!passesPlainShowRule(props)) return null;
   const pressable = typeof onPress === 'function';
-  return (
-    <Pressable
-      testID="read-status-card"
-      disabled={!pressable}
-      onPress={onPress}
-      style={({ pressed }) => (pressable && pressed ? { opacity: 0.8 } : null)}
-    >
-      <View className="bg-background-0 rounded-xl" style={{ flexDirection: 'row', padding: 12 }}>
-        <View
+  const body = (
+    <View className="bg-background-0 rounded-xl" style={{ flexDirection: 'row', padding: 12 }}>
+      <View
         testID="read-dot"
         style={{
           width: 6,
@@ -32,8 +26,19 @@ export default function ReadStatuCard(props: ReadStatuCardProps) {
           backgroundColor: isRead ? 'transparent' : '#FF3F1A',
         }}
       />
-        <View style={{ flex: 1, gap: 8 }}>{children}</View>
-      </View>
+      <View style={{ flex: 1, gap: 8 }}>{children}</View>
+    </View>
+  );
+  // Without a tap the card is a plain box: a disabled pressable would mark the buttons inside it disabled
+  // too (the browser build and assistive technology read the flag from the ancestor).
+  if (!pressable) return <View testID="read-status-card">{body}</View>;
+  return (
+    <Pressable
+      testID="read-status-card"
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? { opacity: 0.8 } : null)}
+    >
+      {body}
     </Pressable>
   );
 }

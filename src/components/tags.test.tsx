@@ -98,6 +98,12 @@ describe('ReadStatuCard', () => {
     fireEvent.press(screen.getByTestId('read-status-card'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('without onPress the card is not marked disabled, so the buttons inside it are not either', () => {
+    render(<ReadStatuCard />);
+    expect(screen.getByTestId('read-status-card').props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.getByTestId('read-status-card').props['aria-disabled']).toBeFalsy();
+  });
 });
 
 describe('Icon', () => {

@@ -10,3 +10,4 @@ export const groundSettingsArea = moduleLoader(() => import('@/pages/groundSetti
 export const operationsArea = moduleLoader(() => import('@/pages/operations/screens'));
 export const scanArea = moduleLoader(() => import('@/pages/scan/screens'));
 export const returnFishArea = moduleLoader(() => import('@/pages/returnFish/screens'));
+export const messageArea = moduleLoader(() => import('@/pages/message/screens'));

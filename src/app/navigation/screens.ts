@@ -6,6 +6,7 @@ import {
   devArea,
   groundSettingsArea,
   memberArea,
+  messageArea,
   operationsArea,
   ordersArea,
   returnFishArea,
@@ -37,6 +38,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
     groundSettingsArea,
     'FishingSiteSettingPage',

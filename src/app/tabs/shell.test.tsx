@@ -10,6 +10,7 @@ import { startRecordingServer, type RecordingServer } from '../../../tests/http-
 import { createRootStack } from '../navigation/RootStack';
 import { settle, until } from '../socket/testing/realTime';
 import { settleRequests } from '../../../tests/httpIdle';
+import { idleInAct, waitInAct } from '../../../tests/actWait';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
@@ -127,8 +128,10 @@ describe('the tab shell', () => {
     const picture = (id: string) => screen.getByTestId(id).props.source;
     expect(picture('menu-icon-HomePage-active')).toBe(require('@/asset/img/icon/home-menu-icon-active.png'));
     expect(picture('menu-icon-MessagePage')).toBe(require('@/asset/img/icon/message-menu-icon.png'));
-    // The message tab is still a placeholder: the order tab would start loading its lists.
+    // The message tab loads its first lists; the order tab would start loading more.
     await act(async () => fireEvent.press(screen.getByTestId('tab-MessagePage')));
+    await waitInAct(() => screen.getByText('暂无待办消息'), 'the to-do list');
+    await idleInAct(500);
     expect(picture('menu-icon-MessagePage-active')).toBe(require('@/asset/img/icon/message-menu-icon-active.png'));
     expect(picture('menu-icon-HomePage')).toBe(require('@/asset/img/icon/home-menu-icon.png'));
   });

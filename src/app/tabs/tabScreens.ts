@@ -3,9 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import BusinessOverviewPage from './placeholders/BusinessOverviewPage';
 import HomePage from './placeholders/HomePage';
-import MessagePage from './placeholders/MessagePage';
 import MyPage from './placeholders/MyPage';
-import { ordersArea } from '../navigation/areas';
+import { messageArea, ordersArea } from '../navigation/areas';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabEntry } from './tabTable';
 
@@ -17,6 +16,6 @@ export const TAB_SCREENS: Record<TabEntry['name'], React.ComponentType<BottomTab
   HomePage,
   BusinessOverviewPage,
   OrderPage: lazyScreen(ordersArea, (m) => m.OrderPage),
-  MessagePage,
+  MessagePage: lazyScreen(messageArea, (m) => m.MessagePage),
   MyPage,
 };
