@@ -114,8 +114,6 @@ describe('titles the screens set for themselves', () => {
     ['RenderHtmlPage', { type: 'about' }, '关于我们'],
     ['RenderHtmlPage', { type: 'agreement' }, '服务协议'],
     ['RenderHtmlPage', { type: 'privacy' }, '隐私政策'],
-    ['CreateFishPondPage', undefined, '新增鱼塘'],
-    ['CreateFishPondPage', { id: 0 }, '编辑鱼塘'],
     ['CreateUpdateFishingFeePage', { fishpondDivisionId: 1 }, '新增钓费'],
     ['CreateUpdateFishingFeePage', { fishpondDivisionId: 1, id: 7 }, '编辑钓费'],
     ['AddGoodsPage', { id: '' }, '新增商品'],

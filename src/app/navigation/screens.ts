@@ -28,6 +28,8 @@ const BUILT: Record<string, AnyScreen> = {
     'FishingGroundAddressPage',
     'FishingGroundContactPage',
     'IntroducePage',
+    'CreateFishPondPage',
+    'CreateFishingSpotPage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
