@@ -111,3 +111,92 @@ test('create a division, then edit one with three images', async ({ page }) => {
     imageUrls: ['/uploads/goods-1.png', '/uploads/goods-2.png', '/uploads/goods-3.png'],
   });
 });
+
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const back = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
+
+async function fillArea(page: Page, index: number, name: string, count: string, start: string) {
+  await field(page, `area-name-${index}`).fill(name, { force: true });
+  await field(page, `area-count-${index}`).fill(count, { force: true });
+  await field(page, `area-start-${index}`).fill(start, { force: true });
+}
+
+test('lay out three areas of 40, 30 and 30 of 100 (31 refused) and see them on the live panel', async ({ page }) => {
+  await openPondTab(page);
+  await card(page, '三号塘').getByTestId('pond-positions').click();
+  await expect(header(page, '钓位设置')).toBeVisible();
+  await expect(field(page, 'layout-quota')).toHaveText('可设置的剩余钓位数:100/ 100');
+  await field(page, 'layout-areas').first().click();
+  await expect(field(page, 'area-name-0')).toBeVisible();
+  await field(page, 'area-add').click();
+  await field(page, 'area-add').click();
+  await fillArea(page, 0, '东边', '40', '1');
+  await fillArea(page, 1, '西边', '30', '41');
+  await fillArea(page, 2, '马路边', '31', '71');
+  await field(page, 'layout-save').click();
+  await expect(page.getByText('钓位数已超出最大值')).toBeVisible();
+  await shot(page, 'pond-layout-over-quota');
+  await page.getByText('确定', { exact: true }).last().click();
+  expect(await sent('initialize-fish-pond-position')).toHaveLength(0);
+
+  await field(page, 'area-count-2').fill('30', { force: true });
+  await shot(page, 'pond-layout-three-areas');
+  await field(page, 'layout-save').click();
+  await expect(card(page, '三号塘')).toContainText('100');
+  await expect(page.getByText('还没有保存，确定退出吗？')).toHaveCount(0);
+  const [layout] = await sent('initialize-fish-pond-position');
+  expect(layout.body).toMatchObject({ moreBlock: 1, sortType: 0 });
+  expect((layout.body as { dtoList: unknown[] }).dtoList).toEqual([
+    { blockName: '东边', odevity: 0, positionCount: '40', blockStartNumber: '1' },
+    { blockName: '西边', odevity: 0, positionCount: '30', blockStartNumber: '41' },
+    { blockName: '马路边', odevity: 0, positionCount: '30', blockStartNumber: '71' },
+  ]);
+
+  // The live panel (hosted on its developer route until the home tab lands) shows the new division.
+  await back(page);
+  await back(page);
+  await page.getByTestId('tab-MyPage').click();
+  await page.getByTestId('dev-LivePositionPage').click();
+  const tabs = page.getByTestId('division-tabs').filter({ visible: true });
+  await tabs.getByRole('tab', { name: '三号塘' }).first().click();
+  await expect(page.getByText('马路边').filter({ visible: true }).first()).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId(`position-tile-${ponds[2].id}1001`).filter({ visible: true })).toBeVisible();
+  await shot(page, 'pond-layout-live-panel');
+});
+
+test('a read-only layout renames an area, then reset unlocks it, and leaving with input asks', async ({ page }) => {
+  await openPondTab(page);
+  await card(page, '一号塘').getByTestId('pond-positions').click();
+  await expect(field(page, 'area-name-0')).toHaveValue('A区');
+  await expect(field(page, 'area-add')).toHaveCount(0);
+  await field(page, 'area-name-0').fill('东边', { force: true });
+  await shot(page, 'pond-layout-read-only');
+  await field(page, 'layout-save').click();
+  await expect(visible(page)).toHaveCount(4);
+  expect((await sent('update-block-division'))[0].body).toEqual({
+    fishpondBlocks: [
+      { id: `${ponds[0].id}1`, blockName: '东边' },
+      { id: `${ponds[0].id}2`, blockName: 'B区' },
+    ],
+  });
+
+  await card(page, '一号塘').getByTestId('pond-positions').click();
+  await expect(field(page, 'area-name-0')).toHaveValue('东边');
+  await field(page, 'layout-reset').click();
+  await expect(page.getByText('钓位历史数据可能会被清空，请谨慎操作！')).toBeVisible();
+  await shot(page, 'pond-layout-reset-question');
+  await page.getByText('确认重置', { exact: true }).click();
+  await expect(field(page, 'layout-quota')).toHaveText('可设置的剩余钓位数:300/ 300');
+  await expect(field(page, 'area-name-0')).toHaveCount(0);
+  await field(page, 'area-count-0').fill('12', { force: true });
+  await back(page);
+  await expect(page.getByText('还没有保存，确定退出吗？')).toBeVisible();
+  await shot(page, 'pond-layout-leave-question');
+  await page.getByText('取消', { exact: true }).last().click();
+  await expect(field(page, 'area-count-0')).toHaveValue('12');
+  await back(page);
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(visible(page)).toHaveCount(4);
+  await expect(card(page, '一号塘')).toContainText('请设置钓位');
+});

@@ -29,7 +29,6 @@ const PROTOCOL_TITLES: Record<string, string> = {
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
   OrderDetailsPage: (p) => (has(p, 'status') ? OrderStatusDict[Number(p?.status)] : undefined) ?? '订单详情',
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
-  FishingManagePondPositionPage: () => '钓位管理',
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
   CreateUpdateFishingFeePage: (p) => (has(p, 'id') ? '编辑钓费' : '新增钓费'),
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),

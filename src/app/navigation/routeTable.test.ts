@@ -110,7 +110,6 @@ describe('titles the screens set for themselves', () => {
     ['FishDataRankingPage', { type: 0 }, '钓位排行'],
     ['FishDataRankingPage', { type: 3 }, '尾数排行'],
     ['FishDataRankingPage', {}, undefined],
-    ['FishingManagePondPositionPage', { id: 1 }, '钓位管理'],
     ['RenderHtmlPage', { type: 'about' }, '关于我们'],
     ['RenderHtmlPage', { type: 'agreement' }, '服务协议'],
     ['RenderHtmlPage', { type: 'privacy' }, '隐私政策'],

@@ -30,6 +30,7 @@ const BUILT: Record<string, AnyScreen> = {
     'IntroducePage',
     'CreateFishPondPage',
     'CreateFishingSpotPage',
+    'FishingManagePondPositionPage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),

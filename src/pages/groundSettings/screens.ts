@@ -5,3 +5,4 @@ export { default as FishingGroundContactPage } from './FishingGroundContactPage'
 export { default as IntroducePage } from './IntroducePage';
 export { default as CreateFishPondPage } from './CreateFishPondPage';
 export { default as CreateFishingSpotPage } from './CreateFishingSpotPage';
+export { default as FishingManagePondPositionPage } from './FishingManagePondPositionPage';
