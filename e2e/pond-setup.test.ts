@@ -200,3 +200,112 @@ test('a read-only layout renames an area, then reset unlocks it, and leaving wit
   await expect(visible(page)).toHaveCount(4);
   await expect(card(page, '一号塘')).toContainText('请设置钓位');
 });
+
+const findPosition = async (positionId: string) =>
+  ((await control('positions/find', { positionId })) as { position: Record<string, unknown> }).position;
+
+test('disable two idle positions, enable one again, and rename a tile', async ({ page }) => {
+  await loginThroughScreen(page);
+  // The live panel loads the tree the management screen draws from.
+  await page.getByTestId('tab-MyPage').click();
+  await page.getByTestId('dev-LivePositionPage').click();
+  await expect(page.getByTestId('division-tabs').filter({ visible: true })).toBeVisible();
+  await back(page);
+  await openRoute(page, 'FishingSiteSettingPage');
+  await page.getByRole('tab', { name: '鱼塘设置' }).first().click();
+  await card(page, '一号塘').getByText('管理钓位').click();
+  await expect(header(page, '一号塘 (48)')).toBeVisible();
+  for (const label of ['全部 (48)', 'A区 (24)', 'B区 (24)']) await expect(page.getByRole('tab', { name: label }).first()).toBeVisible();
+  const treeReads = (await requests()).filter((r) => r.path.includes('get-fish-pond-position-dynamic')).length;
+
+  const block = `${ponds[0].id}1`;
+  const tile = (n: string) => page.getByTestId('position-tab-all').getByTestId(`position-tile-${block}${n}`);
+  await page.getByText('废弃', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('选择废弃')).toBeVisible();
+  await tile('02').click();
+  await expect(page.getByText('确认(0)')).toBeVisible();
+  await tile('05').click();
+  await tile('01').click();
+  await expect(page.getByText('确认(2)')).toBeVisible();
+  await shot(page, 'pond-positions-disable-picked');
+  await page.getByText('确认(2)').click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  expect((await sent('on-off-fish-pond-position'))[0].body).toEqual({ ids: [`${block}05`, `${block}01`], status: 1 });
+  await expect.poll(async () => (await findPosition(`${block}05`)).status).toBe(1);
+  await expect(tile('05').getByTestId('position-image-disable')).toBeVisible();
+
+  await page.getByText('启用', { exact: true }).filter({ visible: true }).click();
+  await tile('01').click();
+  await page.getByText('确认(1)').click();
+  await expect.poll(async () => (await findPosition(`${block}01`)).status).toBe(0);
+  await expect(page.getByText('废弃', { exact: true }).filter({ visible: true })).toBeVisible();
+
+  await tile('05').click();
+  await expect(page.getByText('修改钓位名称')).toBeVisible();
+  await page.getByTestId('alias-input').filter({ visible: true }).fill(' 东1 ');
+  await shot(page, 'pond-positions-rename');
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(tile('05')).toContainText('东1');
+  expect((await sent('batch-update-fish-pond-position'))[0].body).toEqual([{ id: `${block}05`, alias: '东1' }]);
+  // Two refreshes after the two changes of its own and one after the rename; none on opening.
+  expect((await requests()).filter((r) => r.path.includes('get-fish-pond-position-dynamic')).length).toBe(treeReads + 3);
+  await shot(page, 'pond-positions-done');
+});
+
+test('fees: more than 20 page on; create, edit and delete', async ({ page }) => {
+  await openPondTab(page);
+  await card(page, '三号塘').getByTestId('pond-fees').click();
+  await expect(header(page, '钓费设置')).toBeVisible();
+  const rows = page.getByTestId('fee-row').filter({ visible: true });
+  await expect(rows.first()).toContainText('1号票');
+  await expect(rows.nth(1).getByText('2小时')).toBeVisible();
+  await shot(page, 'pond-fees-list');
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(rows).toHaveCount(23);
+  await expect(rows.last()).toContainText('23号票');
+
+  await page.getByTestId('fee-add').filter({ visible: true }).click();
+  await expect(header(page, '新增钓费')).toBeVisible();
+  await field(page, 'fee-hours').fill('0', { force: true });
+  await field(page, 'fee-cost').fill('0.005', { force: true });
+  await expect(field(page, 'fee-cost')).toHaveValue('0.00');
+  await field(page, 'fee-name').click({ force: true });
+  await expect(field(page, 'fee-cost')).toHaveValue('0.01');
+  await field(page, 'fee-save').click();
+  await expect(page.getByText('请输入钓鱼时长').last()).toBeVisible();
+  expect(await sent('create-fish-pond-admission-ticket')).toHaveLength(0);
+  await field(page, 'fee-hours').fill('1.25', { force: true });
+  await expect(field(page, 'fee-hours')).toHaveValue('1.2');
+  await field(page, 'fee-cost').fill('66', { force: true });
+  await field(page, 'fee-name').fill('夜钓票', { force: true });
+  await shot(page, 'pond-fee-create');
+  await field(page, 'fee-save').click();
+  await expect(header(page, '钓费设置')).toBeVisible();
+  await page.mouse.wheel(0, 4000);
+  await expect(rows.filter({ hasText: '夜钓票' })).toContainText('1.2小时');
+  expect((await sent('create-fish-pond-admission-ticket'))[0].body).toEqual({
+    fishPondId: '1001',
+    ticketName: '夜钓票',
+    fishingHour: '1.2',
+    ticketCost: '66',
+    fishpondDivisionId: ponds[2].id,
+  });
+
+  await rows.first().getByTestId('fee-edit').click();
+  await expect(header(page, '编辑钓费')).toBeVisible();
+  await expect(field(page, 'fee-hours')).toHaveValue('1');
+  await field(page, 'fee-cost').fill('15', { force: true });
+  await field(page, 'fee-save').click();
+  await expect(rows.first()).toContainText('15元');
+  const [update] = await sent('update-fish-pond-admission-ticket');
+  expect(update.body).toEqual({ fishPondId: '1001', ticketName: '1号票', fishingHour: '1', ticketCost: '15', id: `${ponds[2].id}01` });
+
+  await rows.first().getByTestId('fee-delete').click();
+  await expect(page.getByText('确定删除吗?')).toBeVisible();
+  await shot(page, 'pond-fee-delete-question');
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows.first()).toContainText('2小时');
+  await shot(page, 'pond-fees-after-delete');
+});

@@ -30,7 +30,6 @@ const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = 
   OrderDetailsPage: (p) => (has(p, 'status') ? OrderStatusDict[Number(p?.status)] : undefined) ?? '订单详情',
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
-  CreateUpdateFishingFeePage: (p) => (has(p, 'id') ? '编辑钓费' : '新增钓费'),
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   AddStaffPage: (p) => (has(p, 'id') ? '编辑员工' : '新增员工'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),

@@ -113,8 +113,6 @@ describe('titles the screens set for themselves', () => {
     ['RenderHtmlPage', { type: 'about' }, '关于我们'],
     ['RenderHtmlPage', { type: 'agreement' }, '服务协议'],
     ['RenderHtmlPage', { type: 'privacy' }, '隐私政策'],
-    ['CreateUpdateFishingFeePage', { fishpondDivisionId: 1 }, '新增钓费'],
-    ['CreateUpdateFishingFeePage', { fishpondDivisionId: 1, id: 7 }, '编辑钓费'],
     ['AddGoodsPage', { id: '' }, '新增商品'],
     ['AddGoodsPage', { id: 'g1' }, '编辑商品'],
     ['AddStaffPage', undefined, '新增员工'],

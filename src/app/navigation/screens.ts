@@ -31,6 +31,8 @@ const BUILT: Record<string, AnyScreen> = {
     'CreateFishPondPage',
     'CreateFishingSpotPage',
     'FishingManagePondPositionPage',
+    'FishingFeeSettingPage',
+    'CreateUpdateFishingFeePage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),

@@ -6,3 +6,5 @@ export { default as IntroducePage } from './IntroducePage';
 export { default as CreateFishPondPage } from './CreateFishPondPage';
 export { default as CreateFishingSpotPage } from './CreateFishingSpotPage';
 export { default as FishingManagePondPositionPage } from './FishingManagePondPositionPage';
+export { default as FishingFeeSettingPage } from './FishingFeeSettingPage';
+export { default as CreateUpdateFishingFeePage } from './CreateUpdateFishingFeePage';
