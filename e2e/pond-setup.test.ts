@@ -260,9 +260,16 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
   await expect(rows.first()).toContainText('1号票');
   await expect(rows.nth(1).getByText('2小时')).toBeVisible();
   await shot(page, 'pond-fees-list');
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
-  await expect(rows).toHaveCount(23);
+  // The end of the list is reported once the list has been quiet; scroll again until page 2 arrives.
+  const box = await page.getByTestId('fee-list').filter({ visible: true }).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(600);
+      await page.mouse.wheel(0, 4000);
+      return rows.count();
+    }, { timeout: 15000 })
+    .toBe(23);
   await expect(rows.last()).toContainText('23号票');
 
   await page.getByTestId('fee-add').filter({ visible: true }).click();
@@ -282,7 +289,13 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
   await shot(page, 'pond-fee-create');
   await field(page, 'fee-save').click();
   await expect(header(page, '钓费设置')).toBeVisible();
-  await page.mouse.wheel(0, 4000);
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(600);
+      await page.mouse.wheel(0, 4000);
+      return rows.filter({ hasText: '夜钓票' }).count();
+    }, { timeout: 15000 })
+    .toBe(1);
   await expect(rows.filter({ hasText: '夜钓票' })).toContainText('1.2小时');
   expect((await sent('create-fish-pond-admission-ticket'))[0].body).toEqual({
     fishPondId: '1001',
