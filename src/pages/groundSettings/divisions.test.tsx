@@ -158,6 +158,7 @@ describe('FishPondSetup', () => {
 });
 
 describe('CreateFishPondPage', () => {
+  afterEach(() => idleInAct(300));
   const BY_ID = `${M}get-fishpond-division-by-id/7`;
   const saves = () =>
     ground.posts().filter((r: RecordedRequest) => /(create|update)-fishpond-division$/.test(r.path));
@@ -202,7 +203,7 @@ describe('CreateFishPondPage', () => {
     const navigation = fakeNavigation();
     renderInStore(<CreateFishPondPage navigation={navigation} route={{}} />);
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '新增鱼塘' });
-    fireEvent(screen.getByTestId('pond-name'), 'change', changeEvent('新塘'));
+    await act(async () => fireEvent(screen.getByTestId('pond-name'), 'change', changeEvent('新塘')));
     // The image field's value as its widget reports it.
     await act(async () => fireEvent(screen.UNSAFE_getByType(UploadImage), 'onChange', 'http://x.png'));
     await act(async () => fireEvent.press(screen.getByTestId('pond-save')));

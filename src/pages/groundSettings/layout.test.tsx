@@ -97,7 +97,7 @@ async function open(loaded: object = EMPTY) {
   await screen.findByTestId('layout-save');
   return host;
 }
-const type = (id: string, text: string) => fireEvent(screen.getByTestId(id), 'change', changeEvent(text));
+const type = (id: string, text: string) => act(async () => fireEvent(screen.getByTestId(id), 'change', changeEvent(text)));
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const turnAreas = (on: boolean) => act(async () => fireEvent(screen.getAllByTestId('layout-areas')[0], 'onChange', on));
 
@@ -112,16 +112,16 @@ describe('CreateFishingSpotPage', () => {
     await press('area-add');
     await press('area-add');
     expect(screen.getAllByTestId('area-delete')).toHaveLength(1);
-    [['东', '40', '1'], ['西', '30', '41'], ['南', '31', '71']].forEach(([name, count, start], i) => {
-      type(`area-name-${i}`, name);
-      type(`area-count-${i}`, count);
-      type(`area-start-${i}`, start);
-    });
+    for (const [i, [name, count, start]] of [['东', '40', '1'], ['西', '30', '41'], ['南', '31', '71']].entries()) {
+      await type(`area-name-${i}`, name);
+      await type(`area-count-${i}`, count);
+      await type(`area-start-${i}`, start);
+    }
     await press('layout-save');
     expect(await screen.findByText('钓位数已超出最大值')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(posts('initialize-fish-pond-position')).toHaveLength(0);
-    type('area-count-2', '30');
+    await type('area-count-2', '30');
     await press('layout-save');
     await waitInAct(() => expect(plainToasts()).toEqual(['保存成功']));
     expect(posts('initialize-fish-pond-position')[0].body).toEqual({
@@ -167,7 +167,7 @@ describe('CreateFishingSpotPage', () => {
     ['确定 clears the form and switches', '确定', false, ''],
   ])('with a count typed, the switch asks first: %s', async (_n, answer, staysOff, count) => {
     await open();
-    type('area-count-0', '5');
+    await type('area-count-0', '5');
     await turnAreas(true);
     expect(await screen.findByText('切换后将清空钓位设置')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(answer)));
@@ -188,7 +188,7 @@ describe('CreateFishingSpotPage', () => {
     ['an untouched form leaves at once', '', false, null, 'List'],
   ])('leaving: %s', async (_n, count, asks, answer, at) => {
     const host = await open();
-    if (count) type('area-count-0', count);
+    if (count) await type('area-count-0', count);
     await act(async () => host.navigation.goBack());
     expect(screen.queryByText('还没有保存，确定退出吗？') !== null).toBe(asks);
     if (answer) await act(async () => fireEvent.press(screen.getByText(answer)));
@@ -202,7 +202,7 @@ describe('CreateFishingSpotPage', () => {
     expect(screen.queryByTestId('area-delete')).toBeNull();
     expect(screen.getByTestId('area-count-0').props.value).toBe('24');
     expect(screen.getByTestId('area-count-0').props.editable).toBe(false);
-    type('area-name-0', '东边');
+    await type('area-name-0', '东边');
     await act(async () => {
       fireEvent.press(screen.getByTestId('layout-save'));
       fireEvent.press(screen.getByTestId('layout-save'));
