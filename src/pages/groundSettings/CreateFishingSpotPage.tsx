@@ -65,9 +65,16 @@ function RadioRow({ value, onChange, options, disabled, testID }: {
   testID: string;
 }) {
   const inherited = Form.useDisabled();
+  const locked = disabled ?? inherited;
+  // The kit draws a disabled radio without its check in the browser: a locked choice takes no taps instead.
   return (
-    <View testID={testID} style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
-      <Radio.Group value={value} disabled={disabled ?? inherited} onChange={onChange} style={{ flexDirection: 'row', gap: 16 }}>
+    <View
+      testID={testID}
+      pointerEvents={locked ? 'none' : 'auto'}
+      accessibilityState={{ disabled: locked }}
+      style={{ flexDirection: 'row', justifyContent: 'flex-end' }}
+    >
+      <Radio.Group value={value} onChange={onChange} style={{ flexDirection: 'row', gap: 16 }}>
         {options.map(([label, v]) => (
           <Radio key={v} value={v}>
             {label}

@@ -202,6 +202,10 @@ describe('CreateFishingSpotPage', () => {
     expect(screen.queryByTestId('area-delete')).toBeNull();
     expect(screen.getByTestId('area-count-0').props.value).toBe('24');
     expect(screen.getByTestId('area-count-0').props.editable).toBe(false);
+    // The loaded order stays chosen while the choice is locked.
+    const sort = screen.getByTestId('layout-sort');
+    expect(sort.props.pointerEvents).toBe('none');
+    expect(within(sort).getAllByRole('radio').map((r) => r.props.accessibilityState?.checked)).toEqual([true, false]);
     await type('area-name-0', '东边');
     await act(async () => {
       fireEvent.press(screen.getByTestId('layout-save'));
