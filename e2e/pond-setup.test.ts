@@ -224,15 +224,15 @@ test('disable two idle positions, enable one again, and rename a tile', async ({
   await expect(page.getByText('选择废弃')).toBeVisible();
   await tile('02').click();
   await expect(page.getByText('确认(0)')).toBeVisible();
-  await tile('05').click();
+  await tile('09').click();
   await tile('01').click();
   await expect(page.getByText('确认(2)')).toBeVisible();
   await shot(page, 'pond-positions-disable-picked');
   await page.getByText('确认(2)').click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  expect((await sent('on-off-fish-pond-position'))[0].body).toEqual({ ids: [`${block}05`, `${block}01`], status: 1 });
-  await expect.poll(async () => (await findPosition(`${block}05`)).status).toBe(1);
-  await expect(tile('05').getByTestId('position-image-disable')).toBeVisible();
+  expect((await sent('on-off-fish-pond-position'))[0].body).toEqual({ ids: [`${block}09`, `${block}01`], status: 1 });
+  await expect.poll(async () => (await findPosition(`${block}09`)).status).toBe(1);
+  await expect(tile('09').getByTestId('position-image-disable')).toBeVisible();
 
   await page.getByText('启用', { exact: true }).filter({ visible: true }).click();
   await tile('01').click();
@@ -240,13 +240,16 @@ test('disable two idle positions, enable one again, and rename a tile', async ({
   await expect.poll(async () => (await findPosition(`${block}01`)).status).toBe(0);
   await expect(page.getByText('废弃', { exact: true }).filter({ visible: true })).toBeVisible();
 
-  await tile('05').click();
+  await tile('09').click();
   await expect(page.getByText('修改钓位名称')).toBeVisible();
+  // The sheet slides up: wait until it is on screen.
+  await expect.poll(async () => (await page.getByText('修改钓位名称').boundingBox())?.y ?? 9999, { timeout: 10000 }).toBeLessThan(800);
   await page.getByTestId('alias-input').filter({ visible: true }).fill(' 东1 ');
   await shot(page, 'pond-positions-rename');
   await page.getByText('确定', { exact: true }).last().click();
-  await expect(tile('05')).toContainText('东1');
-  expect((await sent('batch-update-fish-pond-position'))[0].body).toEqual([{ id: `${block}05`, alias: '东1' }]);
+  await expect(tile('09')).toContainText('东1');
+  await expect(page.getByText('修改钓位名称')).toHaveCount(0);
+  expect((await sent('batch-update-fish-pond-position'))[0].body).toEqual([{ id: `${block}09`, alias: '东1' }]);
   // Two refreshes after the two changes of its own and one after the rename; none on opening.
   expect((await requests()).filter((r) => r.path.includes('get-fish-pond-position-dynamic')).length).toBe(treeReads + 3);
   await shot(page, 'pond-positions-done');
