@@ -249,6 +249,8 @@ test('disable two idle positions, enable one again, and rename a tile', async ({
   await page.getByText('确定', { exact: true }).last().click();
   await expect(tile('09')).toContainText('东1');
   await expect(page.getByText('修改钓位名称')).toHaveCount(0);
+  // The dialog's focus moves leave the grid where it was: position 1 stays in the first column.
+  expect((await tile('01').boundingBox())?.x).toBeLessThan(30);
   expect((await sent('batch-update-fish-pond-position'))[0].body).toEqual([{ id: `${block}09`, alias: '东1' }]);
   // Two refreshes after the two changes of its own and one after the rename; none on opening.
   expect((await requests()).filter((r) => r.path.includes('get-fish-pond-position-dynamic')).length).toBe(treeReads + 3);

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { fetchDynamicPosition, selectPositions } from '@/core/store/realTimePositionInfo';
 import { showSuccessToast } from '@/core/toast';
 import { useRequestGuard } from '@/core/utils';
+import { NO_FOCUS_SCROLL } from '@/platform/focusScroll';
 import { buildTabs, canPick, findDivision, isSplit, screenTitle, type BatchMode } from './positionManagement';
 import PositionTabGrid from './PositionTabGrid';
 
@@ -100,7 +101,7 @@ export default function FishingManagePondPositionPage({ navigation, route }: Fis
   return (
     <Screen top={false}>
       <View style={{ flex: 1 }}>
-        <TabView routes={routes} params={params} showTabBar={tabs.split} screenOptions={TAB_OPTIONS} />
+        <TabView routes={routes} params={params} showTabBar={tabs.split} screenOptions={TAB_OPTIONS} style={NO_FOCUS_SCROLL} />
       </View>
       {mode !== 'none' ? <Toolbar title={mode === 'disable' ? '选择废弃' : '选择启用'} onClose={leaveMode} /> : null}
       <BottomBar className="px-4 py-3 flex-row gap-3">
