@@ -149,7 +149,7 @@ test('every route opens with its title', async ({ page }) => {
   for (const [route, title] of [
     ['FishDataRankingPage', '总重排行'],
     ['RenderHtmlPage', '关于我们'],
-    ['CreateFishPondPage', '新增鱼塘'],
+    ['SignUpMemberListPage', '报名列表'],
     ['StaffManagementPage', '员工管理'],
   ]) {
     await openRoute(page, route);

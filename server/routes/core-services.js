@@ -231,16 +231,18 @@ function register(route, db) {
       const d = data.divisions.find((x) => same(x.id, query.fishpondDivisionId));
       if (!d) return fail('鱼塘不存在');
       const count = allPositions(d).length;
+      const quota = d.quota ?? 300;
       return ok({
         fishpondDivisionName: d.pondName,
-        fishPondId: d.blocks.length ? d.fishPondId : undefined,
-        positionCount: count,
-        canSetPositionCount: 300 - count,
+        fishPondId: d.blocks.length ? d.fishPondId : '',
+        positionCount: quota,
+        canSetPositionCount: quota - count,
         moreBlock: d.moreBlock,
         sortType: d.sortType,
+        // Counts arrive as text, as the back-end sends them.
         fishpondBlocks: d.blocks.map(({ positions, ...b }) => ({
           ...b,
-          blockPositionCount: positions.length,
+          blockPositionCount: String(positions.length),
         })),
       });
     }),
@@ -248,21 +250,29 @@ function register(route, db) {
   route(
     'POST',
     `${M}initialize-fish-pond-position`,
-    saved((data, { body }) => {
+    scoped((data, { body }) => {
       const d = data.divisions.find((x) => same(x.id, body.fishpondDivisionId));
-      if (!d) return false;
-      let next = 1;
-      d.moreBlock = body.moreBlock;
-      d.sortType = body.sortType;
-      d.blocks = (body.dtoList || []).map((dto, i) => {
+      if (!d) return fail('鱼塘不存在');
+      if (d.blocks.length) return fail('钓位已设置');
+      const dtos = body.dtoList || [];
+      const wanted = dtos.reduce((n, dto) => n + (Number(dto.positionCount) || 0), 0);
+      if (wanted > (d.quota ?? 300)) return fail('钓位数已超出最大值');
+      const byParity = Number(body.sortType) === 1 && Number(body.moreBlock) === 1;
+      d.moreBlock = Number(body.moreBlock) || 0;
+      d.sortType = byParity ? 1 : 0;
+      d.fishPondId = d.fishPondId ?? body.fishPondId;
+      d.blocks = dtos.map((dto, i) => {
         const blockId = `${d.id}${i + 1}`;
-        const start = Number(dto.blockStartNumber) || next;
-        const positions = Array.from({ length: Number(dto.blockPositionCount) || 0 }, (_, k) => ({
-          positionId: `${blockId}${String(k + 1).padStart(2, '0')}`,
+        let number = Number(dto.blockStartNumber) || 1;
+        // Odd areas (odevity 0) and even areas (1) count up in twos from the first number of their kind.
+        if (byParity && number % 2 !== (Number(dto.odevity) === 1 ? 0 : 1)) number += 1;
+        const step = byParity ? 2 : 1;
+        const positions = Array.from({ length: Number(dto.positionCount) || 0 }, (_, k) => ({
+          positionId: `${blockId}${String(k + 1).padStart(3, '0')}`,
           fishpondDivisionId: d.id,
           blockId,
           blockName: dto.blockName || '',
-          positionNumber: start + k,
+          positionNumber: number + k * step,
           alias: '',
           status: 0,
           positionStatus: 0,
@@ -270,15 +280,15 @@ function register(route, db) {
           residueTime: 0,
           positionAuditStatus: 1,
         }));
-        next = start + positions.length;
         return {
           blockId,
           blockName: dto.blockName || '',
-          blockStartNumber: start,
-          odevity: dto.odevity ?? 0,
+          blockStartNumber: Number(dto.blockStartNumber) || 1,
+          odevity: Number(dto.odevity) || 0,
           positions,
         };
       });
+      return ok(true);
     }),
   );
   route('POST', `${M}update-block-division`, ({ user, body }) => {
@@ -299,6 +309,8 @@ function register(route, db) {
       const d = data.divisions.find((x) => same(x.id, body.fishpondDivisionId));
       if (!d) return false;
       d.blocks = [];
+      d.moreBlock = 0;
+      d.sortType = 0;
     }),
   );
 

@@ -27,10 +27,7 @@ const PROTOCOL_TITLES: Record<string, string> = {
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
-  FishingManagePondPositionPage: () => '钓位管理',
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
-  CreateFishPondPage: (p) => (has(p, 'id') ? '编辑鱼塘' : '新增鱼塘'),
-  CreateUpdateFishingFeePage: (p) => (has(p, 'id') ? '编辑钓费' : '新增钓费'),
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   AddStaffPage: (p) => (has(p, 'id') ? '编辑员工' : '新增员工'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),

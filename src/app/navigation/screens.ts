@@ -46,6 +46,11 @@ const BUILT: Record<string, AnyScreen> = {
     'FishingGroundAddressPage',
     'FishingGroundContactPage',
     'IntroducePage',
+    'CreateFishPondPage',
+    'CreateFishingSpotPage',
+    'FishingManagePondPositionPage',
+    'FishingFeeSettingPage',
+    'CreateUpdateFishingFeePage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(

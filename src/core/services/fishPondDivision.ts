@@ -35,8 +35,8 @@ export interface FishpondDivision {
 export interface FishpondBlock {
   blockId?: Id;
   blockName?: string;
-  blockPositionCount?: number;
-  blockStartNumber?: number;
+  blockPositionCount?: number | string;
+  blockStartNumber?: number | string;
   odevity?: number;
   [key: string]: unknown;
 }
@@ -56,7 +56,8 @@ export interface PositionSettingDetail {
 export interface PositionLayout {
   fishpondDivisionId: Id;
   moreBlock: 0 | 1;
-  sortType: 0 | 1;
+  /** Left out when the division is not split into areas. */
+  sortType?: 0 | 1;
   dtoList: FishpondBlock[];
 }
 

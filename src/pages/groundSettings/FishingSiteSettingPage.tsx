@@ -1,11 +1,11 @@
 import React from 'react';
 import { Screen, TabView, type TabRoute } from '@/components';
 import BaseSettingPage from './BaseSettingPage';
-import FishPondSetupPlaceholder from './FishPondSetupPlaceholder';
+import FishPondSetup from './FishPondSetup';
 
 const ROUTES: TabRoute[] = [
   { name: '基本设置', component: BaseSettingPage },
-  { name: '鱼塘设置', component: FishPondSetupPlaceholder },
+  { name: '鱼塘设置', component: FishPondSetup },
 ];
 
 // Two tabs share the bar's width instead of scrolling.

@@ -3,3 +3,8 @@ export { default as FishingGroundNamePage } from './FishingGroundNamePage';
 export { default as FishingGroundAddressPage } from './FishingGroundAddressPage';
 export { default as FishingGroundContactPage } from './FishingGroundContactPage';
 export { default as IntroducePage } from './IntroducePage';
+export { default as CreateFishPondPage } from './CreateFishPondPage';
+export { default as CreateFishingSpotPage } from './CreateFishingSpotPage';
+export { default as FishingManagePondPositionPage } from './FishingManagePondPositionPage';
+export { default as FishingFeeSettingPage } from './FishingFeeSettingPage';
+export { default as CreateUpdateFishingFeePage } from './CreateUpdateFishingFeePage';
