@@ -8,3 +8,5 @@ export const ordersArea = moduleLoader(() => import('@/pages/orders/screens'));
 export const memberArea = moduleLoader(() => import('@/pages/member/screens'));
 export const groundSettingsArea = moduleLoader(() => import('@/pages/groundSettings/screens'));
 export const operationsArea = moduleLoader(() => import('@/pages/operations/screens'));
+export const homeArea = moduleLoader(() => import('@/pages/home/screens'));
+export const businessArea = moduleLoader(() => import('@/pages/business/screens'));

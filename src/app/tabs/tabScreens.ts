@@ -1,11 +1,9 @@
 import type React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import BusinessOverviewPage from './placeholders/BusinessOverviewPage';
-import HomePage from './placeholders/HomePage';
 import MessagePage from './placeholders/MessagePage';
 import MyPage from './placeholders/MyPage';
-import { ordersArea } from '../navigation/areas';
+import { businessArea, homeArea, ordersArea } from '../navigation/areas';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabEntry } from './tabTable';
 
@@ -14,8 +12,8 @@ import type { TabEntry } from './tabTable';
  * with `lazyScreen`, like the stack's screens; the placeholders are small enough to ship with the shell.
  */
 export const TAB_SCREENS: Record<TabEntry['name'], React.ComponentType<BottomTabScreenProps<ParamListBase>>> = {
-  HomePage,
-  BusinessOverviewPage,
+  HomePage: lazyScreen(homeArea, (m) => m.HomePage),
+  BusinessOverviewPage: lazyScreen(businessArea, (m) => m.BusinessOverviewPage),
   OrderPage: lazyScreen(ordersArea, (m) => m.OrderPage),
   MessagePage,
   MyPage,
