@@ -95,7 +95,7 @@ function register(route, db) {
     ),
   );
   route('GET', `${BIZ}get-business-data-of-day`, scoped((_d, { query }) => ok(daily(groundIndex(query), query.dayCount))));
-  route('GET', `${BIZ}get-consumption-cash-of-week`, scoped(() => ok(weekly(1))));
+  route('GET', `${BIZ}get-consumption-cash-of-week`, scoped((_d, { query }) => ok(weekly(groundIndex(query)))));
   route('GET', `${BIZ}get-consumption-cash-of-pie`, scoped(() => ok([])));
   route('GET', `${BIZ}get-return-fish-of-pie`, scoped(() => ok([])));
 }
