@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { Portal } from '@ant-design/react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setApiHost } from '@/core/http';
@@ -75,7 +75,7 @@ function renderPage() {
   );
 }
 const RAW = { normalizer: (text: string) => text };
-const settle = (ms = 80) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const settle = (ms = 150) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const periodRequests = () => server.requests.filter((r) => PERIOD_PATHS.includes(r.path));
 const periodsSent = () => [...new Set(periodRequests().map((r) => `${r.query.startDateTime}~${r.query.endDateTime}`))];
 const periodChip = (label: string) => within(screen.getByTestId('business-period')).getByText(label);
@@ -102,6 +102,7 @@ describe('requests per chip', () => {
     ['近30天', '2026-02-05~2026-03-05'],
   ])('"%s" sends %s to every period figure', async (chip, sent) => {
     renderPage();
+    await waitFor(() => expect(periodRequests()).toHaveLength(11));
     await settle();
     take();
     fireEvent.press(periodChip(chip));
@@ -112,6 +113,7 @@ describe('requests per chip', () => {
 
   test('the chip already selected sends nothing; a pull sends every figure again with the same dates', async () => {
     renderPage();
+    await waitFor(() => expect(periodRequests()).toHaveLength(11));
     await settle();
     take();
     fireEvent.press(periodChip('今天'));

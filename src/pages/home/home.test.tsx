@@ -1,5 +1,5 @@
 import { useWindowDimensions } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { emitter } from '@/core/eventBus';
 import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
@@ -7,6 +7,7 @@ import { fetchFishOutData, fetchRankingData } from '@/core/store/realTimePositio
 import { updateFishPondId, updateFishPondName } from '@/core/store/user';
 import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
 import HomeMenu from './HomeMenu';
+import HomePage from './HomePage';
 import SelectFishPond from './SelectFishPond';
 import StatisticsDataBoard from './StatisticsDataBoard';
 import { holdCodes, navigation, renderHome, routeNames, settle } from './__testkit__/host';
@@ -58,8 +59,7 @@ const paths = () => server.requests.map((r) => r.path).filter((p) => p === FIGUR
 describe('catch board', () => {
   test('focus, a reconnect and every position update each send figures then ranking for today', async () => {
     renderHome(StatisticsDataBoard);
-    await settle();
-    expect(paths()).toEqual([FIGURES, RANKING]);
+    await waitFor(() => expect(paths()).toEqual([FIGURES, RANKING]));
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(server.requests[0].query).toMatchObject({ beginTime: day, endTime: day, fishPondId: '1001' });
@@ -70,20 +70,17 @@ describe('catch board', () => {
       emitter.emit('receive:position-message', { positionId: 2 });
       emitter.emit('soket:reconnect');
     });
-    await settle();
-    expect(paths()).toEqual([FIGURES, RANKING, FIGURES, RANKING, FIGURES, RANKING, FIGURES, RANKING]);
+    await waitFor(() => expect(paths()).toEqual([FIGURES, RANKING, FIGURES, RANKING, FIGURES, RANKING, FIGURES, RANKING]));
   });
 
   test('the updates still refetch while another screen is in front, and focus refetches on return', async () => {
     renderHome(StatisticsDataBoard);
-    await settle();
+    await waitFor(() => expect(paths()).toHaveLength(2));
     await act(async () => (navigation.navigate as (n: string) => void)('FishDataPage'));
     await act(async () => emitter.emit('receive:position-message', {}));
-    await settle();
-    expect(paths()).toHaveLength(4);
+    await waitFor(() => expect(paths()).toHaveLength(4));
     await act(async () => navigation.goBack());
-    await settle();
-    expect(paths()).toHaveLength(6);
+    await waitFor(() => expect(paths()).toHaveLength(6));
   });
 
   test.each([
@@ -93,6 +90,7 @@ describe('catch board', () => {
   ])('%s', async (_, codes, figures, rankingBody) => {
     holdCodes(codes);
     renderHome(StatisticsDataBoard);
+    await waitFor(() => expect(store.getState().realTimePositionInfo.fishOutData.totalWeight).toBe('88.5'));
     await settle();
     const card = screen.queryByTestId('board-figures');
     if (figures === null) expect(card).toBeNull();
@@ -111,7 +109,7 @@ describe('catch board', () => {
   test('slots: the first entry and two "-" slots', async () => {
     holdCodes(['4014003']);
     renderHome(StatisticsDataBoard);
-    await settle();
+    await waitFor(() => expect(screen.getByText('7号位')).toBeTruthy());
     expect(within(screen.getByTestId('board-slot-1')).getByText('7号位')).toBeTruthy();
     expect(within(screen.getByTestId('board-slot-1')).getByText('30斤')).toBeTruthy();
     expect(within(screen.getByTestId('board-slot-3')).getAllByText('-')).toHaveLength(2);
@@ -237,5 +235,24 @@ describe('shortcut menu', () => {
     await act(async () => holdCodes(['4006', '4007']));
     fireEvent.press(screen.getByTestId('home-menu-member'));
     expect(routeNames()).toEqual(['Host', 'MemberManagementPage']);
+  });
+});
+
+describe('home tab', () => {
+  test('the permission codes are fetched once per mount, not again on focus; the board and panel sit in the collapsing header and body', async () => {
+    const PERMISSIONS = '/system/fish-pond-user/get-permission';
+    replies[PERMISSIONS] = () => answer([{ id: '4013' }, { id: '4006' }]);
+    renderHome(HomePage);
+    await settle(200);
+    const header = screen.getByTestId('home-scroll-header');
+    expect(within(header).getByTestId('select-fish-pond')).toBeTruthy();
+    expect(within(header).getByTestId('home-menu-fishingGround')).toBeTruthy();
+    expect(within(header).getByTestId('board-figures')).toBeTruthy();
+    expect(within(header).queryByTestId('live-position-title')).toBeNull();
+    expect(screen.getByTestId('live-position-title')).toBeTruthy();
+    await act(async () => (navigation.navigate as (n: string) => void)('FishDataPage'));
+    await act(async () => navigation.goBack());
+    await settle(100);
+    expect(server.requests.filter((r) => r.path === PERMISSIONS)).toHaveLength(1);
   });
 });

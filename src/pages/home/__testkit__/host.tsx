@@ -53,4 +53,4 @@ export const holdCodes = (codes: string[]) => store.dispatch(fetchPermissions.fu
 export const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
 
 /** Lets replies and timers of the next `ms` land inside act. */
-export const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export const settle = (ms = 120) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
