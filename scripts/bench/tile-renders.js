@@ -17,27 +17,36 @@ async function browserRedraws(host) {
     const { position } = await control(host, 'positions/find', { where: { fishpondDivisionId: '11', status: 0, positionStatus: 0 } });
     const tile = page.getByTestId(`position-tile-${position.positionId}`).first();
     await tile.waitFor({ state: 'visible' });
+    // Past the first tree load, which would put the stored alias back.
+    await page.waitForTimeout(1000);
     const times = [];
     for (let i = 0; i < PUSHES; i += 1) {
       const alias = `测速${i}`;
       // The page watches the tile from just before the push: the time holds the push request, the socket hop
       // and the redraw.
-      const watched = tile.evaluate(
-        (el, text) =>
+      const watched = page.evaluate(
+        ([selector, text, limit]) =>
           new Promise((resolve) => {
             const start = performance.now();
+            // The whole page is watched: the grid may put a new element in the tile's place.
+            const shows = () => document.querySelector(selector)?.textContent?.includes(text);
+            const done = (value) => {
+              observer.disconnect();
+              clearTimeout(timer);
+              resolve(value);
+            };
             const observer = new MutationObserver(() => {
-              if (el.textContent.includes(text)) {
-                observer.disconnect();
-                resolve(performance.now() - start);
-              }
+              if (shows()) done(performance.now() - start);
             });
-            observer.observe(el, { subtree: true, childList: true, characterData: true });
+            const timer = setTimeout(() => done(null), limit);
+            observer.observe(document.body, { subtree: true, childList: true, characterData: true });
           }),
-        alias,
+        [`[data-testid="position-tile-${position.positionId}"]`, alias, 5000],
       );
       await control(host, 'socket/push', { frame: { type: 'POSITION_INFO_UPDATE', data: { ...position, alias } } });
-      times.push(await watched);
+      const took = await watched;
+      if (took === null) throw new Error(`tile-renders bench: the tile never showed "${alias}"`);
+      times.push(took);
     }
     return times;
   } finally {
