@@ -39,8 +39,8 @@ async function openPanel(page: Page) {
   await page.getByTestId('login-phone').fill(DEMO.username);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-MyPage').click();
-  await page.getByTestId('dev-LivePositionPage').click();
+  // The home tab hosts the panel; its tree has landed once a tile shows.
+  await expect(page.locator('[data-testid^="position-tile-"]').first()).toBeVisible();
   await expect(page.getByTestId('live-position-title')).toHaveText(/钓位实时动态（\d+\/\d+）/);
   // The socket is open once the stand-in lists it.
   await expect
@@ -165,7 +165,6 @@ test('换钓位 → binding: a refusal keeps the choice, the next tap binds and 
 });
 
 async function openApproval(page: Page) {
-  await page.getByRole('link', { name: /back/ }).last().click();
   await openRoute(page, 'ChangeFishingPositionApprovalPage');
   await expect(page.getByRole('heading', { name: '换钓位审批' })).toBeVisible();
 }
@@ -179,13 +178,12 @@ test('approval both ways, then the history with its stamps', async ({ page }) =>
     await loadTree('demo');
     await openApproval(page);
     await expect(page.getByText('剩余钓鱼时间：')).toBeVisible();
-    await expect(page.getByText(/^\d+分钟$/)).toBeVisible();
+    await expect(page.getByText(/^\d+分钟$/).filter({ visible: true })).toBeVisible();
     await shot(page, `operations-approval-${auditType}`);
     await page.getByText(button, { exact: true }).click();
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect(page.getByRole('heading', { name: '页面目录' })).toBeVisible();
     await page.getByRole('link', { name: /back/ }).last().click();
-    await page.getByTestId('dev-LivePositionPage').click();
   }
   await openApproval(page);
   await page.getByTestId('approval-history').click();
@@ -198,10 +196,10 @@ test('approval both ways, then the history with its stamps', async ({ page }) =>
   await shot(page, 'operations-history');
 });
 
-/** Leaves the panel and opens it again, so that it loads the tree the stand-in now holds. */
+/** Leaves the home tab and comes back, so that the panel loads the tree the stand-in now holds. */
 async function reopenPanel(page: Page) {
-  await page.getByRole('link', { name: /back/ }).last().click();
-  await page.getByTestId('dev-LivePositionPage').click();
+  await page.getByTestId('tab-MyPage').click();
+  await page.getByTestId('tab-HomePage').click();
 }
 
 test('named trees: long ids patch, two divisions of one name, ten of eleven divisions, no division', async ({
@@ -231,7 +229,7 @@ test('named trees: long ids patch, two divisions of one name, ten of eleven divi
   await loadTree('eleven');
   await reopenPanel(page);
   await expect(page.getByRole('tab', { name: '1号塘', exact: true })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(10);
+  await expect(page.getByTestId('live-position-panel').getByRole('tab')).toHaveCount(10);
   await expect(page.getByRole('tab', { name: '11号塘' })).toHaveCount(0);
 
   await loadTree('empty');

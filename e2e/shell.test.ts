@@ -68,7 +68,7 @@ test('login opens the tab shell: socket with token and ground, badge with the co
   await expect.poll(socketClients).toEqual([{ fishingGroundId: '1001', userId: '5' }]);
   // The permission list fetched by the home tab holds "4002": five tabs, business data second.
   await expect(page.getByTestId('tab-BusinessOverviewPage')).toBeVisible();
-  const tabs = await page.locator('[data-testid^="tab-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const tabs = await page.locator('[data-testid^="tab-"]:not([data-testid="tab-bar"])').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   expect(tabs).toEqual(['tab-HomePage', 'tab-BusinessOverviewPage', 'tab-OrderPage', 'tab-MessagePage', 'tab-MyPage']);
   await shot(page, 'shell-after-login');
 });

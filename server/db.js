@@ -44,6 +44,15 @@ function createDb() {
         grounds: ['1001'],
         permissions: ['4001', '4003', '4650', '4651', '4700', '4701', '4750'],
       },
+      {
+        // The business tab and a catch board with some figure codes, no ranking body, no menu entry.
+        id: '7',
+        username: '13800000003',
+        password: process.env.DEMO_PASSWORD || '123456',
+        name: '王会计',
+        grounds: ['1001'],
+        permissions: ['4002', '4013', '4013001', '4013004', '4013005', '4013008', '4600', '4601'],
+      },
     ],
     /** token -> user id */
     sessions: new Map(),

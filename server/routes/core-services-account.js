@@ -1,5 +1,5 @@
 'use strict';
-// Ground data (figures, rankings), the staff account and return-fish strategies.
+// Ground catalogues, the staff account and return-fish strategies.
 const { ok, fail, page } = require('../envelope');
 const { CATALOGUES, ROLES, same, scopedTo } = require('../fixtures/core-services');
 
@@ -13,69 +13,6 @@ let nextId = 1000;
 
 function register(route, db) {
   const scoped = scopedTo(db);
-  const positions = (data, divisionId) =>
-    data.divisions
-      .filter((d) => !divisionId || same(d.id, divisionId))
-      .flatMap((d) =>
-        d.blocks.flatMap((b) =>
-          b.positions.map((p) => ({ ...p, fishpondDivisionName: d.pondName })),
-        ),
-      );
-  const fished = (data, divisionId) =>
-    positions(data, divisionId).filter((p) => p.orderId && p.cruFishCount > 0);
-
-  // Figures and rankings.
-  route(
-    'GET',
-    `${P}get-fish-pond-fishing-data`,
-    scoped((data) => {
-      const list = fished(data);
-      const total = list.reduce((sum, p) => sum + p.cruFishWeight, 0);
-      return ok({
-        totalWeight: total.toFixed(1),
-        singleFieldWeight: list.length
-          ? Math.max(...list.map((p) => p.cruFishWeight)).toFixed(1)
-          : '0',
-        singleStripWeight: list.length
-          ? Math.max(...list.map((p) => p.cruBiggestFishWeight)).toFixed(1)
-          : '0',
-        fishCount: list.reduce((sum, p) => sum + p.cruFishCount, 0),
-        singleFieldWeightAbout100: list.filter((p) => p.cruFishWeight >= 100).length,
-        about20FishCount: list.filter((p) => p.cruBiggestFishWeight >= 20).length,
-        fishingPersonCount: list.length,
-        signFishCount: list.reduce((sum, p) => sum + p.orderSingFishDetailVOS.length, 0),
-        takeWayFishCount: 0,
-      });
-    }),
-  );
-  route(
-    'GET',
-    `${P}get-fish-pond-ranking`,
-    scoped((data, { query }) => {
-      const key =
-        { 1: 'cruBiggestFishWeight', 3: 'cruFishCount' }[query.rankingType] || 'cruFishWeight';
-      const rows = fished(data, query.fishpondDivisionId)
-        .sort((a, b) => b[key] - a[key])
-        .map((p) => ({
-          avatar: p.avatar,
-          name: p.userNickname,
-          memberAlias: p.memberAlias,
-          positionNumber: p.positionNumber,
-          fishpondDivisionName: p.fishpondDivisionName,
-          weight: p[key === 'cruFishCount' ? 'cruFishWeight' : key],
-          quantity: p.cruFishCount,
-          weightList: [p.cruBiggestFishWeight],
-        }));
-      return ok(rows);
-    }),
-  );
-  route('GET', `${P}get-fish-pond-home-list`, ({ user }) =>
-    ok(
-      user.grounds
-        .map((id) => db.grounds.find((g) => g.id === id))
-        .map((g) => ({ id: g.id, fishPondName: g.name })),
-    ),
-  );
   route(
     'GET',
     '/fishing/fish-pond-common/get-fish-pond-code',

@@ -11,3 +11,5 @@ export const operationsArea = moduleLoader(() => import('@/pages/operations/scre
 export const scanArea = moduleLoader(() => import('@/pages/scan/screens'));
 export const returnFishArea = moduleLoader(() => import('@/pages/returnFish/screens'));
 export const messageArea = moduleLoader(() => import('@/pages/message/screens'));
+export const homeArea = moduleLoader(() => import('@/pages/home/screens'));
+export const businessArea = moduleLoader(() => import('@/pages/business/screens'));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { emitter } from '@/core/eventBus';
 import { setApiHost } from '@/core/http';
@@ -141,7 +141,7 @@ describe('the tab shell', () => {
     await mountShell();
     await act(async () => {});
     expect(store.getState().user.unreadOrderCount).toBe(0);
-    expect(screen.queryByText('0')).toBeNull();
+    expect(within(screen.getByTestId('tab-MessagePage')).queryByText('0')).toBeNull();
   });
 
   test('adds the business-data tab in second place once "4002" is held, and drops it again', async () => {

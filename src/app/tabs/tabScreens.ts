@@ -1,10 +1,8 @@
 import type React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import BusinessOverviewPage from './placeholders/BusinessOverviewPage';
-import HomePage from './placeholders/HomePage';
 import MyPage from './placeholders/MyPage';
-import { messageArea, ordersArea } from '../navigation/areas';
+import { businessArea, homeArea, messageArea, ordersArea } from '../navigation/areas';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabEntry } from './tabTable';
 
@@ -13,8 +11,8 @@ import type { TabEntry } from './tabTable';
  * with `lazyScreen`, like the stack's screens; the placeholders are small enough to ship with the shell.
  */
 export const TAB_SCREENS: Record<TabEntry['name'], React.ComponentType<BottomTabScreenProps<ParamListBase>>> = {
-  HomePage,
-  BusinessOverviewPage,
+  HomePage: lazyScreen(homeArea, (m) => m.HomePage),
+  BusinessOverviewPage: lazyScreen(businessArea, (m) => m.BusinessOverviewPage),
   OrderPage: lazyScreen(ordersArea, (m) => m.OrderPage),
   MessagePage: lazyScreen(messageArea, (m) => m.MessagePage),
   MyPage,

@@ -88,18 +88,38 @@ export const fetchPositionStatus = createAsyncThunk('fishingPosition/fetchPositi
   expectData(getPositionStatusData(), isRecord),
 );
 
-export const fetchFishOutData = createAsyncThunk('fishingPosition/fetchFishOutData', () => {
-  const [beginTime, endTime] = DateUtils.today();
-  return expectData(getFishPondFishingData({ beginTime, endTime }), isRecord);
-});
+type WithGround = { user?: { fishPondId?: unknown } };
+const groundOf = (getState: () => unknown) => String((getState() as WithGround).user?.fishPondId ?? '');
 
-export const fetchRankingData = createAsyncThunk('fishingPosition/fetchRankingData', () => {
-  const [beginTime, endTime] = DateUtils.today();
-  return expectData(
-    getFishPondRanking({ beginTime, endTime, rankingType: RankingTypeEnum.FISH_POND }),
-    Array.isArray,
-  );
-});
+/** Raised when a reply lands after the ground it was asked for is no longer selected. */
+export class OtherGroundReplyError extends Error {
+  override name = 'OtherGroundReplyError';
+}
+
+/** Keeps a reply only while the ground it was asked for is still the selected one. */
+async function forSameGround<T>(getState: () => unknown, call: () => Promise<T>): Promise<T> {
+  const asked = groundOf(getState);
+  const value = await call();
+  if (groundOf(getState) !== asked) throw new OtherGroundReplyError(`reply for ground ${asked}`);
+  return value;
+}
+
+export const fetchFishOutData = createAsyncThunk('fishingPosition/fetchFishOutData', (_: void, { getState }) =>
+  forSameGround(getState, () => {
+    const [beginTime, endTime] = DateUtils.today();
+    return expectData(getFishPondFishingData({ beginTime, endTime }), isRecord);
+  }),
+);
+
+export const fetchRankingData = createAsyncThunk('fishingPosition/fetchRankingData', (_: void, { getState }) =>
+  forSameGround(getState, () => {
+    const [beginTime, endTime] = DateUtils.today();
+    return expectData(
+      getFishPondRanking({ beginTime, endTime, rankingType: RankingTypeEnum.FISH_POND }),
+      Array.isArray,
+    );
+  }),
+);
 
 // Ids arrive as numbers or texts; an absent id matches nothing.
 function sameId(a: unknown, b: unknown): boolean {

@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, loginThroughScreen, resetServer, shot } from './helpers';
+
+const B = '/fishing/fish-pond-business-data/';
+const PERIOD = [
+  'get-practical-cash-income-desc', 'get-practical-cash-income', 'get-estimated-operating-profit', 'get-sum-of-cash-amount',
+  'get-sum-of-return-fish', 'get-sum-of-order-count', 'get-sum-of-consumption', 'get-sum-of-fishing-order-amount',
+  'get-sum-of-goods-order-amount', 'get-sum-of-member-balance-recharge', 'get-sum-of-fishing-rate',
+].map((p) => `${B}${p}`);
+const CHARTS = [`${B}get-business-data-of-day`, `${B}get-consumption-cash-of-week`];
+const PIES = [`${B}get-consumption-cash-of-pie`, `${B}get-return-fish-of-pie`];
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+}
+const requests = async () => (await control('requests')) as Logged[];
+const since = async (n: number) => (await requests()).slice(n);
+const day = (offset = 0) => {
+  const d = new Date(Date.now() + offset * 24 * 3600 * 1000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const monthBack = () => {
+  const d = new Date();
+  const target = new Date(d.getFullYear(), d.getMonth() - 1, 1);
+  const last = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  target.setDate(Math.min(d.getDate(), last));
+  return `${target.getFullYear()}-${String(target.getMonth() + 1).padStart(2, '0')}-${String(target.getDate()).padStart(2, '0')}`;
+};
+const periodsOf = (list: Logged[]) => [
+  ...new Set(list.filter((r) => PERIOD.includes(r.path)).map((r) => `${r.query.startDateTime}~${r.query.endDateTime}`)),
+];
+const value = (page: Page, title: string) => page.getByTestId(`figure-value-${title}`);
+const periodChip = (page: Page, label: string) => page.getByTestId('business-period').getByText(label, { exact: true });
+const chartLabels = (page: Page, id: string) =>
+  page.getByTestId(id).locator('svg text').allTextContents();
+
+async function openTab(page: Page) {
+  await loginThroughScreen(page);
+  const before = (await requests()).length;
+  await page.getByTestId('tab-BusinessOverviewPage').click();
+  await expect(value(page, '订单数')).toHaveText('3');
+  return before;
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('opening the tab: eleven figures for today, both charts with "7", nothing to the pies', async ({ page }) => {
+  const before = await openTab(page);
+  await expect.poll(async () => (await since(before)).filter((r) => CHARTS.includes(r.path)).length).toBe(2);
+  const made = await since(before);
+  expect(made.filter((r) => PERIOD.includes(r.path)).map((r) => r.path).sort()).toEqual([...PERIOD].sort());
+  expect(periodsOf(made)).toEqual([`${day()}~${day()}`]);
+  expect(made.filter((r) => CHARTS.includes(r.path)).map((r) => r.query.dayCount)).toEqual(['7', '7']);
+  expect(made.filter((r) => PIES.includes(r.path))).toEqual([]);
+  // Today: one non-zero part on the return-fish card, kind A on the order count.
+  await expect(page.getByTestId('breakdown-回鱼金额(元)')).toHaveText('(线上现金:50 )');
+  await expect(page.getByTestId('breakdown-订单数')).toHaveText('(钓费:3 )');
+  await expect(page.getByTestId('banner-platform')).toHaveText('平台现金净收入：1200元 (收1500元，回0元)');
+  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/9`);
+  await page.waitForTimeout(1200);
+  await shot(page, 'business-390');
+});
+
+test('each chip sends its period; the selected one sends nothing; the calendar sends its range', async ({ page }) => {
+  await openTab(page);
+  for (const [chip, period, orders] of [
+    ['昨天', `${day(-1)}~${day(-1)}`, '0'],
+    ['近7天', `${day(-7)}~${day()}`, '192'],
+    ['近30天', `${monthBack()}~${day()}`, ''],
+  ] as const) {
+    const before = (await requests()).length;
+    await periodChip(page, chip).click();
+    await expect.poll(async () => (await since(before)).filter((r) => PERIOD.includes(r.path)).length).toBe(11);
+    expect(periodsOf(await since(before))).toEqual([period]);
+    expect((await since(before)).filter((r) => CHARTS.includes(r.path))).toEqual([]);
+    if (orders) await expect(value(page, '订单数')).toHaveText(orders);
+    if (chip === '昨天') {
+      await expect(value(page, '出鱼率')).toHaveText('0%');
+      await expect(page.getByTestId('breakdown-回鱼金额(元)')).toHaveCount(0);
+      await expect(page.getByTestId('banner-offline')).toHaveText('线下现金净收入：0元');
+      await shot(page, 'business-yesterday-zeros');
+    }
+  }
+  const before = (await requests()).length;
+  await periodChip(page, '近30天').click();
+  await page.waitForTimeout(500);
+  expect(await since(before)).toEqual([]);
+
+  await periodChip(page, '更多日期').click();
+  await expect(page.getByRole('dialog').getByText('选择日期', { exact: true })).toBeVisible();
+  await page.locator(`[data-testid$=".day_${day(-3)}"]`).first().click();
+  await page.locator(`[data-testid$=".day_${day(-1)}"]`).first().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect.poll(async () => periodsOf(await since(before))).toEqual([`${day(-3)}~${day(-1)}`]);
+  await expect(value(page, '订单数')).toHaveText('72');
+});
+
+test('at 1280 wide four cards stand in a row, and a help icon shows its tip', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await openTab(page);
+  const tops = await Promise.all(
+    ['现金支付订单(元)', '回鱼金额(元)', '订单数', '消费金额(元)', '钓费消费(元）'].map(
+      async (t) => (await page.getByTestId(`figure-${t}`).boundingBox())?.y ?? -1,
+    ),
+  );
+  expect(new Set(tops.slice(0, 4)).size).toBe(1);
+  expect(tops[4]).toBeGreaterThan(tops[0]);
+  await page.getByTestId('tip-出鱼率').click();
+  await expect(page.getByText('出鱼率 = 回鱼金额/总消费金额')).toBeVisible();
+  await shot(page, 'business-1280-tip');
+});
+
+test('"近15天" asks the daily chart for "15" once; early-month dates read without leading zeros', async ({ page }) => {
+  await openTab(page);
+  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/3`);
+  const before = (await requests()).length;
+  const chips = page.getByTestId('daily-chart');
+  await chips.getByText('近15天', { exact: true }).click();
+  await expect.poll(async () => (await since(before)).filter((r) => CHARTS.includes(r.path)).map((r) => r.query.dayCount)).toEqual(['15']);
+  await chips.getByText('近15天', { exact: true }).click();
+  await page.waitForTimeout(500);
+  expect((await since(before)).filter((r) => CHARTS.includes(r.path))).toHaveLength(1);
+  const labels = await chartLabels(page, 'daily-chart-view');
+  expect(labels.some((l) => /^\d{1,2}\/\d{1,2}$/.test(l) && !/(^0|\/0)/.test(l))).toBe(true);
+  await page.getByTestId('daily-chart').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await shot(page, 'business-daily-15');
+});
+
+test('dark mode redraws both charts in the dark theme with their data', async ({ page }) => {
+  await openTab(page);
+  // The dark theme paints a background behind the chart; the light one none.
+  const background = (id: string) =>
+    page.getByTestId(id).evaluate((el) => el.querySelector('svg > rect')?.getAttribute('fill') ?? 'none');
+  await expect.poll(() => chartLabels(page, 'weekly-chart-view')).toContain(`${new Date().getMonth() + 1}/9`);
+  const light = await background('weekly-chart-view');
+  expect(light).toBe('none');
+  await page.getByTestId('tab-MyPage').click();
+  await page.getByTestId('dev-DarkModePage').click();
+  await page.getByRole('radio', { name: '深色模式' }).click();
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await page.getByTestId('tab-BusinessOverviewPage').click();
+  for (const id of ['daily-chart-view', 'weekly-chart-view']) {
+    await expect.poll(() => background(id)).not.toBe(light);
+    await expect.poll(() => chartLabels(page, id)).toContain(`${new Date().getMonth() + 1}/9`);
+  }
+  await page.getByTestId('weekly-chart').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await shot(page, 'business-dark-charts');
+});
