@@ -108,8 +108,8 @@ test('a pushed position update refetches the figures, then the ranking', async (
 test('the scan entry, a menu entry and a board card open their screens', async ({ page }) => {
   await loginThroughScreen(page);
   await page.getByTestId('home-scan').click();
-  await expect(page.getByTestId('placeholder-CameraPage')).toBeVisible();
-  await page.getByRole('link', { name: /back/ }).last().click();
+  await expect(page.getByTestId('scan-frame')).toBeVisible();
+  await page.getByTestId('camera-back').click();
   await page.getByTestId('home-menu-member').click();
   await expect(page.getByTestId('member-scroll')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();

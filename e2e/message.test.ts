@@ -19,6 +19,8 @@ const id = (n: number) => `18${String(n).padStart(17, '0')}`;
 const requests = () => control('requests') as Promise<LoggedRequest[]>;
 const byPath = async (path: string) => (await requests()).filter((r) => r.path === path);
 const count = async (path: string) => (await byPath(path)).length;
+/** The order the details screen last asked for. */
+const lastDetailId = async () => (await byPath('/trade/order/get-detail')).at(-1)?.query.id;
 const noticeLoads = async (type: string) =>
   (await byPath(NOTICES)).filter((r) => r.query.messageType === type).length;
 
@@ -138,17 +140,18 @@ test('to-do actions: each sends its read call first, once per tap; a refund deci
   const readsOf = async () =>
     (await byPath(READ_BACKLOG)).map((r) => [r.body.orderId, r.body.businessType]);
 
-  const routes: [string, string, string, string][] = [
-    ['回鱼钓友', '回鱼结算', '7', 'placeholder-ReturnFishSettlementPage1'],
-    ['记鱼钓友', '记录鱼获', '10', 'placeholder-RecordFishCatchePage'],
-    ['买货钓友', '查看商品', '3', 'placeholder-OrderDetailsPage'],
-    ['换位钓友', '换钓位审批', '8', 'change-approval'],
-    ['待绑钓友', '绑定钓位', '11', 'binding-position'],
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+  const routes: [string, string, string, Locator][] = [
+    ['回鱼钓友', '回鱼结算', '7', heading('回鱼结算')],
+    ['记鱼钓友', '记录鱼获', '10', heading('记录鱼获')],
+    ['买货钓友', '查看商品', '3', scene(page, 'order-details-page')],
+    ['换位钓友', '换钓位审批', '8', scene(page, 'change-approval')],
+    ['待绑钓友', '绑定钓位', '11', scene(page, 'binding-position')],
   ];
   const expected: unknown[] = [];
   for (const [name, label, type, target] of routes) {
     await todoCard(page, name).getByText(label, { exact: true }).click();
-    await expect(scene(page, target)).toBeVisible();
+    await expect(target).toBeVisible();
     const orderId = {
       回鱼钓友: id(7),
       记鱼钓友: id(1),
@@ -158,8 +161,7 @@ test('to-do actions: each sends its read call first, once per tap; a refund deci
     }[name];
     expected.push([orderId, type]);
     await expect.poll(readsOf).toEqual(expected);
-    if (label === '查看商品')
-      await expect(scene(page, 'params-OrderDetailsPage')).toContainText(id(10));
+    if (label === '查看商品') await expect.poll(lastDetailId).toBe(id(10));
     await back(page);
     await expect(todoCard(page, name)).toBeVisible();
   }
@@ -203,7 +205,8 @@ test('an unread order notice turns read and opens its order; a read one opens wi
   expect(await dotColour(card)).toBe(UNREAD);
   const countersBefore = await count(COUNTERS);
   await card.click();
-  await expect(scene(page, 'params-OrderDetailsPage')).toContainText(id(16));
+  await expect(scene(page, 'order-details-page')).toBeVisible();
+  await expect.poll(lastDetailId).toBe(id(16));
   await expect.poll(async () => (await byPath(MARK_READ)).map((r) => r.body.ids)).toEqual([[716]]);
   await back(page);
   await expect.poll(() => dotColour(card)).toBe(READ);
@@ -212,7 +215,8 @@ test('an unread order notice turns read and opens its order; a read one opens wi
   expect(await count(COUNTERS)).toBe(countersBefore + 1);
 
   await noticeCard(page, '线下支付订单待确认').click();
-  await expect(scene(page, 'params-OrderDetailsPage')).toContainText(id(12));
+  await expect(scene(page, 'order-details-page')).toBeVisible();
+  await expect.poll(lastDetailId).toBe(id(12));
   await page.waitForTimeout(300);
   expect(await count(MARK_READ)).toBe(1);
 });
