@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, groundSettingsArea, memberArea, operationsArea, ordersArea, webViewArea } from './areas';
+import { devArea, groundSettingsArea, memberArea, mineArea, operationsArea, ordersArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -30,6 +30,7 @@ const BUILT: Record<string, AnyScreen> = {
     'IntroducePage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
+  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
 };
 

@@ -4,8 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import BusinessOverviewPage from './placeholders/BusinessOverviewPage';
 import HomePage from './placeholders/HomePage';
 import MessagePage from './placeholders/MessagePage';
-import MyPage from './placeholders/MyPage';
-import { ordersArea } from '../navigation/areas';
+import { mineArea, ordersArea } from '../navigation/areas';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabEntry } from './tabTable';
 
@@ -18,5 +17,5 @@ export const TAB_SCREENS: Record<TabEntry['name'], React.ComponentType<BottomTab
   BusinessOverviewPage,
   OrderPage: lazyScreen(ordersArea, (m) => m.OrderPage),
   MessagePage,
-  MyPage,
+  MyPage: lazyScreen(mineArea, (m) => m.MyPage),
 };
