@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, control, loginThroughScreen, resetServer, shot } from './helpers';
+import { DEMO, control, resetServer, shot } from './helpers';
 
 interface LoggedRequest {
   method: string;

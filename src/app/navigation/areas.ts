@@ -9,3 +9,4 @@ export const memberArea = moduleLoader(() => import('@/pages/member/screens'));
 export const groundSettingsArea = moduleLoader(() => import('@/pages/groundSettings/screens'));
 export const operationsArea = moduleLoader(() => import('@/pages/operations/screens'));
 export const mineArea = moduleLoader(() => import('@/pages/mine/screens'));
+export const staffArea = moduleLoader(() => import('@/pages/staff/screens'));

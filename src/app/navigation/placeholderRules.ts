@@ -34,7 +34,6 @@ const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = 
   CreateFishPondPage: (p) => (has(p, 'id') ? '编辑鱼塘' : '新增鱼塘'),
   CreateUpdateFishingFeePage: (p) => (has(p, 'id') ? '编辑钓费' : '新增钓费'),
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
-  AddStaffPage: (p) => (has(p, 'id') ? '编辑员工' : '新增员工'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
   RichTextPage: () => '',
   SignUpMemberListPage: () => '报名列表',

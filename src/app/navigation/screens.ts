@@ -2,7 +2,7 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, groundSettingsArea, memberArea, mineArea, operationsArea, ordersArea, webViewArea } from './areas';
+import { devArea, groundSettingsArea, memberArea, mineArea, operationsArea, ordersArea, staffArea, webViewArea } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -31,6 +31,7 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage'),
+  ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
 };
 

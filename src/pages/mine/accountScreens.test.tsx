@@ -8,7 +8,7 @@ import ChangePasswordPage from './ChangePasswordPage';
 import EditNiceNamePage, { canSaveName } from './EditNiceNamePage';
 import EditProfilePage from './EditProfilePage';
 import { avatarFileName } from './avatar';
-import { MINE, navigation, okReply, renderAccountScreen, withAccountServer } from './__testkit__/renderAccount';
+import { MINE, currentRoute, navigation, okReply, openRoute, renderAccountScreen, withAccountServer } from './__testkit__/renderAccount';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -75,7 +75,7 @@ describe('profile', () => {
     await renderAccountScreen(EditProfilePage);
     expect(api.requests(USER_INFO)).toHaveLength(0);
     for (const expected of [1, 2]) {
-      act(() => navigation.navigate('EditNiceNamePage' as never));
+      openRoute('EditNiceNamePage');
       await screen.findByTestId('route-EditNiceNamePage');
       await goBack();
       await waitFor(() => expect(api.requests(USER_INFO)).toHaveLength(expected));
@@ -167,7 +167,7 @@ describe('name', () => {
     await signedIn();
     api.answer(UPDATE, () => ({ delayMs: 100, ...reply }));
     await renderAccountScreen(EditNiceNamePage);
-    act(() => navigation.navigate('EditNiceNamePage' as never));
+    openRoute('EditNiceNamePage');
     await screen.findByTestId('route-EditNiceNamePage');
     await goBack();
     const before = navigation.getState()?.routes.length;
@@ -234,7 +234,7 @@ describe('password', () => {
   test('a valid form sends once, goes back, then "密码修改成功"; no password reaches the log', async () => {
     api.answer(RESET, () => ({ delayMs: 100, ...okReply() }));
     await renderAccountScreen(() => null, { screens: { ChangePasswordPage } });
-    act(() => navigation.navigate('ChangePasswordPage' as never, { id: '7' } as never));
+    openRoute('ChangePasswordPage', { id: '7' });
     await screen.findByTestId('password-input');
     type('password-input', 'Secret123');
     type('confirm-input', 'Secret123');
@@ -243,7 +243,7 @@ describe('password', () => {
     await waitInAct(() => expect(api.requests(RESET)).toHaveLength(1));
     await waitInAct(() => expect(toasts).toContain('success:密码修改成功'));
     await idleInAct(200);
-    expect(navigation.getCurrentRoute()?.name).toBe('Host');
+    expect(currentRoute()).toBe('Host');
     expect(api.requests(RESET)).toHaveLength(1);
     expect(api.requests(RESET)[0].body).toEqual({ id: '7', password: 'Secret123', confirmPassword: 'Secret123' });
     expect(logText()).toContain('reset-password');

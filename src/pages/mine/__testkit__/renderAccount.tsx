@@ -97,3 +97,10 @@ export function withAccountServer() {
     requests: (path: string) => server!.requests.filter((r) => r.path === path),
   };
 }
+
+/** Opens a route of the test stack by name. */
+export function openRoute(name: string, params?: object): void {
+  act(() => (navigation.navigate as unknown as (route: string, routeParams?: object) => void)(name, params));
+}
+
+export const currentRoute = (): string | undefined => (navigation.getCurrentRoute() as { name?: string } | undefined)?.name;
