@@ -56,9 +56,11 @@ export default function AddStaffPage() {
   const [roleId, setRoleId] = useState<RoleValue>(0);
   const [picking, setPicking] = useState<'role' | 'date' | null>(null);
   const [joinDate, setJoinDate] = useState('');
-  // An edit cannot be saved before its record is in the form.
-  const [load, setLoad] = useState<LoadState>(editing ? 'loading' : 'loaded');
+  // An edit cannot be saved before its record is in the form; each id and each retry is a load of its own.
   const [attempt, setAttempt] = useState(0);
+  const loadKey = `${String(id)}|${attempt}`;
+  const [settled, setSettled] = useState<{ key: string; state: LoadState }>({ key: '', state: 'loading' });
+  const load: LoadState = !editing ? 'loaded' : settled.key === loadKey ? settled.state : 'loading';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: editing ? '编辑员工' : '新增员工' });
@@ -84,7 +86,7 @@ export default function AddStaffPage() {
   useEffect(() => {
     if (id === undefined) return undefined;
     let live = true;
-    setLoad('loading');
+    const setLoad = (state: LoadState) => setSettled({ key: loadKey, state });
     getEmployee(id)
       .then((reply) => {
         if (!live) return;
@@ -103,7 +105,7 @@ export default function AddStaffPage() {
     return () => {
       live = false;
     };
-  }, [id, form, attempt]);
+  }, [id, form, loadKey]);
 
   // Sends once; after code 0 every later tap is ignored until the screen has gone.
   const send = useSaveOnce(async () => {
