@@ -231,15 +231,15 @@ describe('the tab shell', () => {
 
 test('a placeholder shows its route and params and takes the title its screen would set', async () => {
   await mountShell();
-  act(() => navigation.dispatch(CommonActions.navigate('AddStaffPage', { id: 3 })));
-  expect(screen.getByTestId('placeholder-AddStaffPage')).toHaveTextContent(/^AddStaffPage/);
-  expect(screen.getByTestId('params-AddStaffPage')).toHaveTextContent(/"id": 3/);
-  expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑员工' });
+  act(() => navigation.dispatch(CommonActions.navigate('CreateFishPondPage', { id: 3 })));
+  expect(screen.getByTestId('placeholder-CreateFishPondPage')).toHaveTextContent(/^CreateFishPondPage/);
+  expect(screen.getByTestId('params-CreateFishPondPage')).toHaveTextContent(/"id": 3/);
+  expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑鱼塘' });
 });
 
 test('the order-details placeholder clears canReloadOrder as it closes, and only that placeholder', async () => {
   await mountShell();
-  act(() => navigation.dispatch(CommonActions.navigate('AddStaffPage')));
+  act(() => navigation.dispatch(CommonActions.navigate('CreateFishPondPage')));
   act(() => navigation.goBack());
   expect(store.getState().reloadFlag.canReloadOrder).toBe(true);
   act(() => navigation.dispatch(CommonActions.navigate('OrderDetailsPage', { id: '1234567890123456789', status: 4 })));
