@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import { MINE, okReply, openRoute, renderAccountScreen, withAccountServer } from '../mine/__testkit__/renderAccount';
@@ -160,6 +160,16 @@ describe('the confirmed actions', () => {
 });
 
 describe('loading states', () => {
+  test('a pull reloads from page 1', async () => {
+    await openList([employee()]);
+    await act(async () => {
+      screen.getByTestId('staff-list').props.refreshControl.props.onRefresh();
+    });
+    await waitInAct(() => expect(api.requests(LIST)).toHaveLength(2));
+    expect(api.requests(LIST)[1].query.current).toBe('1');
+    await idleInAct(150);
+  });
+
   test('a failed load shows "重试", which loads again', async () => {
     api.answer(LIST, () => ({ drop: true }));
     await renderAccountScreen(StaffManagementPage, { permissions: ALL });
