@@ -55,9 +55,15 @@ const isOn = (locator: Locator) => locator.evaluate((el) => el.getAttribute('ari
 /** Turns one column of a wheel to the entry at `index` (entries are 40 high). */
 async function turnWheel(page: Page, wheel: string, column: number, index: number): Promise<void> {
   await page.getByTestId(wheel).evaluate(
-    (root, [col, at]) => {
+    async (root, [col, at]) => {
       const scrollers = Array.from(root.querySelectorAll('div')).filter((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
       const el = scrollers[col];
+      // A wheel just opened scrolls itself to its value first; a turn before that settles is undone.
+      for (let last = -1, still = 0; still < 4; ) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        still = el.scrollTop === last ? still + 1 : 0;
+        last = el.scrollTop;
+      }
       el.scrollTop = at * 40;
       el.dispatchEvent(new Event('scroll', { bubbles: true }));
     },

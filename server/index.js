@@ -78,6 +78,7 @@ function createStandIn({ staticDir, log = false } = {}) {
     }
     if (pathname === '/__control/reset') {
       faults.clear();
+      ROUTE_MODULES.forEach((m) => m.reset?.(db));
       requestLog.length = 0;
       return send(res, 200, { ok: true });
     }

@@ -161,6 +161,7 @@ const ARTWORK = [
   { file: 'logo-name.png', width: 200, height: 64, svg: LOGO },
   { file: 'username.png', width: 20, height: 20, svg: USERNAME },
   { file: 'password.png', width: 20, height: 20, svg: PASSWORD },
+  ...require('./mineArtwork').MINE_ART,
 ];
 
 module.exports = { ARTWORK };

@@ -3,24 +3,6 @@ const crypto = require('node:crypto');
 const { ok, fail } = require('../envelope');
 
 function register(route, db) {
-  route('GET', '/fishing/fish-pond-mine/get-user-info', ({ user, query }) => {
-    const ground = db.grounds.find((g) => g.id === String(query.fishPondId));
-    if (!ground || !user.grounds.includes(ground.id)) return fail('钓场不存在');
-    return ok({
-      id: user.id,
-      nickname: user.name,
-      avatar: '',
-      phoneNumber: user.username,
-      employeeNo: `E${user.id.padStart(4, '0')}`,
-      joinDate: '2025-03-01',
-      roles: user.id === '5' ? [{ id: 1, name: '店长' }] : [{ id: 2, name: '收银员' }],
-      vipVersionName: '钓场VIP版本',
-      fishPondId: ground.id,
-      fishPondName: ground.name,
-      fishPondList: user.grounds.map((id) => db.grounds.find((g) => g.id === id)),
-    });
-  });
-
   route('GET', '/fishing/fish-pond-business-data/get-fish-pond-backlog-count', ({ query }) =>
     ok(db.backlog[String(query.fishPondId)] || { count: 0, systemCount: 0, orderCount: 0 }),
   );

@@ -7,10 +7,12 @@ import {
   groundSettingsArea,
   memberArea,
   messageArea,
+  mineArea,
   operationsArea,
   ordersArea,
   returnFishArea,
   scanArea,
+  staffArea,
   webViewArea,
 } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
@@ -72,6 +74,14 @@ const BUILT: Record<string, AnyScreen> = {
     'ReturnFishSettlementPage1',
     'RecordFishCatchePage',
     'ReturnFishSettlementRecordPage',
+  ),
+  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage'),
+  ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
+  ...fromArea(
+    ordersArea,
+    'BindingPositionPage',
+    'ChangeFishingPositionApprovalPage',
+    'ChangeFishingPositionHistoryPage',
   ),
 };
 

@@ -236,8 +236,8 @@ describe('the tab shell', () => {
 
 test('a placeholder shows its route and params and takes the title its screen would set', async () => {
   await mountShell();
-  act(() => navigation.dispatch(CommonActions.navigate('AddStaffPage', { id: 3 })));
-  expect(screen.getByTestId('placeholder-AddStaffPage')).toHaveTextContent(/^AddStaffPage/);
-  expect(screen.getByTestId('params-AddStaffPage')).toHaveTextContent(/"id": 3/);
-  expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑员工' });
+  act(() => navigation.dispatch(CommonActions.navigate('CreateActivityPage', { competitionId: 3 })));
+  expect(screen.getByTestId('placeholder-CreateActivityPage')).toHaveTextContent(/^CreateActivityPage/);
+  expect(screen.getByTestId('params-CreateActivityPage')).toHaveTextContent(/"competitionId": 3/);
+  expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑' });
 });

@@ -1,0 +1,2 @@
+export { default as StaffManagementPage } from './StaffManagementPage';
+export { default as AddStaffPage } from './AddStaffPage';
