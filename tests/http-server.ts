@@ -27,7 +27,10 @@ interface ReplyState {
   pending: number;
   lastReplyAt: number;
 }
-const g = globalThis as typeof globalThis & { __recordingServerReplies?: ReplyState };
+const g = globalThis as typeof globalThis & {
+  __recordingServerReplies?: ReplyState;
+  __realNow?: () => number;
+};
 const replies: ReplyState = (g.__recordingServerReplies ??= { pending: 0, lastReplyAt: 0 });
 
 /** A real HTTP server on 127.0.0.1 that records what arrives and answers as told (default: code 0). */
@@ -68,7 +71,7 @@ export async function startRecordingServer(
       res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null));
     } finally {
       replies.pending -= 1;
-      replies.lastReplyAt = Date.now();
+      replies.lastReplyAt = (g.__realNow ?? Date.now)();
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -27,13 +27,16 @@ console.error = (...args) => {
 const { act } = require('@testing-library/react-native');
 const realSetTimeout = globalThis.setTimeout;
 const realNow = Date.now.bind(Date);
+// The test servers stamp their replies with this clock, which fake timers leave alone.
+globalThis.__realNow = realNow;
 const pause = (ms) => act(() => new Promise((resolve) => realSetTimeout(resolve, ms)));
 async function settleServerReplies() {
   const replies = globalThis.__recordingServerReplies;
   if (!replies) return;
+  // Until nothing is owed and the last reply is 150 ms old: a reply may lead to the next request.
   const deadline = realNow() + 2000;
-  while (replies.pending > 0 && realNow() < deadline) await pause(10);
-  if (realNow() - replies.lastReplyAt < 100) await pause(50);
+  while ((replies.pending > 0 || realNow() - replies.lastReplyAt < 150) && realNow() < deadline)
+    await pause(10);
 }
 async function settleThenCheck() {
   await settleServerReplies();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
+import { settleRequests } from '../../../tests/httpIdle';
 import { store } from '@/core/store';
 import { updateCanReloadOrder } from '@/core/store/reloadFlag';
 import { navigation, reloadCounter, renderOrderScreen, withOrderServer } from './__testkit__/renderOrder';
@@ -229,6 +230,7 @@ describe('actions', () => {
     await waitInAct(() => posts('/trade/order/refund-audit').length === 1, 'the answer');
     await waitInAct(() => current()?.name === shownRoute, shownRoute);
     await waitInAct(() => reads(BILL).length === billReads, 'the reads');
+    await settleRequests();
   });
 
   test('the remark starts from the record, saves trimmed, closes on code 0 and bumps nothing', async () => {
