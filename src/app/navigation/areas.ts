@@ -8,3 +8,4 @@ export const ordersArea = moduleLoader(() => import('@/pages/orders/screens'));
 export const memberArea = moduleLoader(() => import('@/pages/member/screens'));
 export const groundSettingsArea = moduleLoader(() => import('@/pages/groundSettings/screens'));
 export const operationsArea = moduleLoader(() => import('@/pages/operations/screens'));
+export const returnFishSettingArea = moduleLoader(() => import('@/pages/returnFishSetting/screens'));

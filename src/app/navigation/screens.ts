@@ -2,7 +2,15 @@ import type React from 'react';
 import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
-import { devArea, groundSettingsArea, memberArea, operationsArea, ordersArea, webViewArea } from './areas';
+import {
+  devArea,
+  groundSettingsArea,
+  memberArea,
+  operationsArea,
+  ordersArea,
+  returnFishSettingArea,
+  webViewArea,
+} from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
 import PlaceholderPage from './PlaceholderPage';
 
@@ -31,6 +39,13 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(ordersArea, 'BindingPositionPage', 'ChangeFishingPositionApprovalPage', 'ChangeFishingPositionHistoryPage'),
+  ...fromArea(
+    returnFishSettingArea,
+    'ReturnFishSettingPage',
+    'SimpleReturnFishSettingPage',
+    'TagReturnFishSettingPage',
+    'ComplexReturnFishSettingPage',
+  ),
 };
 
 export function screenFor(route: string): AnyScreen {

@@ -1,0 +1,145 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { control, loginThroughScreen, openRoute, resetServer, shot } from './helpers';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+const M = '/fishing/fish-pond-management/';
+const requests = async (name: string) =>
+  ((await control('requests')) as LoggedRequest[]).filter((r) => r.path.startsWith(`${M}${name}`));
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const panelBody = (page: Page, key: string) => visible(page, `panel-${key}-body`);
+
+async function openOverview(page: Page): Promise<void> {
+  await loginThroughScreen(page);
+  await openRoute(page, 'ReturnFishSettingPage');
+  await expect(visible(page, 'return-fish-setting')).toBeVisible();
+}
+
+/** The overview back in front after an editor saved: its lists reloaded on focus. */
+async function backOnOverview(page: Page): Promise<void> {
+  await expect(page.getByText('保存成功').first()).toBeVisible();
+  await expect(visible(page, 'return-fish-setting')).toBeVisible();
+}
+
+async function openPanel(page: Page, key: string): Promise<Locator> {
+  if ((await panelBody(page, key).count()) === 0) await visible(page, `panel-${key}-header`).click();
+  await expect(panelBody(page, key)).toBeVisible();
+  return panelBody(page, key);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('overview: the simple panel opens by itself, a family switch, a delete', async ({ page }) => {
+  await openOverview(page);
+  const simple = panelBody(page, '1');
+  await expect(simple).toBeVisible();
+  await expect(panelBody(page, '2')).toHaveCount(0);
+  await expect(simple.getByText('按条回鱼')).toBeVisible();
+  await expect(simple.getByText('1.250元/条')).toBeVisible();
+  await expect(simple.getByText('0鱼票/条', { exact: true })).toBeVisible();
+  await shot(page, 'rfs-overview');
+
+  // The tagged family is off: its switch turns it on and follows the reloaded switches.
+  const tagged = visible(page, 'panel-2-header');
+  await expect(tagged.getByText('未启用')).toBeVisible();
+  await visible(page, 'panel-2-switch').click();
+  await expect(tagged.getByText('已启用')).toBeVisible();
+  expect((await requests('on-off-fish-strategy')).map((r) => r.body)).toEqual([
+    { fishPondId: '1001', complexity: 2, status: 0 },
+  ]);
+  // The switch did not open or close a panel.
+  await expect(panelBody(page, '1')).toBeVisible();
+
+  const tips = visible(page, 'panel-1-tips');
+  await tips.click();
+  await expect(page.getByText('此回鱼模式为快捷设置，如需按斤数区间回鱼请选择复杂回鱼模式设置。')).toBeVisible();
+  await shot(page, 'rfs-overview-tips');
+  await page.mouse.click(5, 400);
+
+  const cards = simple.getByTestId('fish-setting-card');
+  const before = await cards.count();
+  await cards.first().getByTestId('card-delete').click();
+  await expect(page.getByText('确定删除该回鱼策略吗？')).toBeVisible();
+  await shot(page, 'rfs-overview-delete');
+  await visible(page, 'modal-box').getByText('确定', { exact: true }).click();
+  await expect(cards).toHaveCount(before - 1);
+  expect((await requests('delete-return-fish-strategy')).map((r) => r.body)).toEqual([
+    { deletedType: '0', strategyType: '0', strategyDetailId: 101 },
+  ]);
+});
+
+/** Picks in a full-screen picker; several values are confirmed with "确认". */
+async function pickIn(page: Page, picker: string, labels: string[]): Promise<void> {
+  await visible(page, picker).click();
+  const modal = visible(page, 'select-picker-modal');
+  for (const label of labels) await modal.getByText(label, { exact: true }).click();
+  if (labels.length > 1 || picker === 'ticket-picker') await modal.getByText('确认', { exact: true }).click();
+  await expect(modal).toHaveCount(0);
+}
+
+test('simple editor: create a by-count strategy with fees, edit a by-weight one, both on the overview', async ({ page }) => {
+  await openOverview(page);
+  const simple = panelBody(page, '1');
+  await simple.getByText('新增设置').first().click();
+  await expect(visible(page, 'strategy-save')).toBeVisible();
+  await expect(page.getByText('元/条').filter({ visible: true }).first()).toBeVisible();
+  await visible(page, 'association-switch').click();
+  await pickIn(page, 'fish-type-picker', ['鳟鱼']);
+  await visible(page, 'ticket-picker').click();
+  const modal = visible(page, 'select-picker-modal');
+  // The sold-out fee is listed but cannot be ticked.
+  await expect(modal.getByText('二号塘 全天票 10小时200元')).toBeVisible();
+  await modal.getByText('一号塘 4小时票 4小时100元').click();
+  await modal.getByText('确认', { exact: true }).click();
+  await visible(page, 'amount-cashAmount').fill('3.456');
+  await expect(visible(page, 'amount-cashAmount')).toHaveValue('3.45');
+  await visible(page, 'amount-memberBalanceAmount').fill('3');
+  await visible(page, 'amount-fishTicketAmount').fill('30');
+  await shot(page, 'rfs-simple-create');
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  const created = (await requests('create-simple-return-fish-strategy-v1'))[0].body;
+  expect(created.simpleStrategyDetailCreateDTO).toEqual([
+    {
+      complexity: 0,
+      returnWay: 3,
+      fishType: ['6'],
+      ticketRelevance: 0,
+      fishRelevanceTicketList: [
+        { ticketIds: ['1101'], cashAmount: '3.45', memberBalanceAmount: '3', fishTicketAmount: '30' },
+      ],
+    },
+  ]);
+  const card = simple.getByTestId('fish-setting-card').filter({ hasText: '鳟鱼' });
+  await expect(card.getByText('3.45元/条')).toBeVisible();
+  await expect(card.getByText('4小时票 4小时 100元')).toBeVisible();
+
+  // Edit the by-weight 草鱼: species and switch locked, amounts from the server.
+  const grass = simple.getByTestId('fish-setting-card').filter({ hasText: '草鱼' });
+  await grass.getByTestId('card-edit').click();
+  await expect(visible(page, 'amount-cashAmount')).toHaveValue('6');
+  await expect(page.getByText('按斤回鱼').filter({ visible: true })).toBeVisible();
+  await visible(page, 'amount-cashAmount').fill('7.5');
+  await shot(page, 'rfs-simple-edit');
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  const updated = (await requests('update-return-fish-strategy-v1'))[0].body;
+  expect(updated).toEqual({
+    strategyDetailId: '103',
+    returnWay: 2,
+    ticketRelevance: 1,
+    cashAmount: '7.5',
+    memberBalanceAmount: '6',
+    fishTicketAmount: '60',
+  });
+  await expect(grass.getByText('7.5元/斤')).toBeVisible();
+  await shot(page, 'rfs-simple-overview');
+});

@@ -1,0 +1,6 @@
+import React from 'react';
+import { Screen } from '@/components';
+
+export default function TagReturnFishSettingPage() {
+  return <Screen />;
+}
