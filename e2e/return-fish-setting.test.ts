@@ -19,6 +19,8 @@ async function openOverview(page: Page): Promise<void> {
   await loginThroughScreen(page);
   await openRoute(page, 'ReturnFishSettingPage');
   await expect(visible(page, 'return-fish-setting')).toBeVisible();
+  // The stand-in's simple family is on: its panel opens by itself once the switches arrive.
+  await expect(panelBody(page, '1')).toBeVisible();
 }
 
 /** The overview back in front after an editor saved: its lists reloaded on focus. */
@@ -28,7 +30,8 @@ async function backOnOverview(page: Page): Promise<void> {
 }
 
 async function openPanel(page: Page, key: string): Promise<Locator> {
-  if ((await panelBody(page, key).count()) === 0) await visible(page, `panel-${key}-header`).click();
+  if ((await panelBody(page, key).count()) === 0)
+    await visible(page, `panel-${key}-header`).getByText('展开').click();
   await expect(panelBody(page, key)).toBeVisible();
   return panelBody(page, key);
 }
@@ -142,4 +145,80 @@ test('simple editor: create a by-count strategy with fees, edit a by-weight one,
   });
   await expect(grass.getByText('7.5元/斤')).toBeVisible();
   await shot(page, 'rfs-simple-overview');
+});
+
+test('tagged editor: a colour strategy created, the special-species one edited, both on the overview', async ({ page }) => {
+  await openOverview(page);
+  const tagged = await openPanel(page, '2');
+  await tagged.getByText('新增设置').click();
+  await visible(page, 'sign-way-field').click({ force: true });
+  await expect(page.getByText('选择标鱼类型')).toBeVisible();
+  // 特殊鱼种标 already has a strategy: listed, not choosable.
+  await expect(visible(page, 'picker-option-2')).toHaveAttribute('aria-disabled', 'true');
+  await visible(page, 'picker-option-0').click();
+  await expect(page.getByText('颜色标1')).toBeVisible();
+  await visible(page, 'row-0-colour').fill('蓝色');
+  await visible(page, 'amount-0-cashAmount').fill('20');
+  await visible(page, 'amount-0-memberBalanceAmount').fill('20');
+  await visible(page, 'amount-0-fishTicketAmount').fill('200');
+  await visible(page, 'tag-row-add').click();
+  await expect(page.getByText('颜色标2')).toBeVisible();
+  await visible(page, 'row-1-colour').fill('黄色');
+  await visible(page, 'row-1-prizeName').fill('渔具一套');
+  await shot(page, 'rfs-tag-create');
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  const created = (await requests('create-sign-fish-strategy'))[0].body;
+  expect(created).toEqual({
+    fishPondId: '1001',
+    signWay: 0,
+    details: [
+      { colour: '蓝色', cashAmount: '20', memberBalanceAmount: '20', fishTicketAmount: '200' },
+      { colour: '黄色', prizeName: '渔具一套' },
+    ],
+  });
+  await expect(tagged.getByText('黄色')).toBeVisible();
+  await expect(tagged.getByText('渔具一套')).toBeVisible();
+
+  const special = tagged.getByTestId('fish-setting-card').filter({ hasText: '金鳟' });
+  await special.getByTestId('card-edit').click();
+  await expect(page.getByText('特殊鱼种标1')).toBeVisible();
+  await expect(visible(page, 'row-0-specialComment')).toHaveValue('金鳟');
+  await visible(page, 'row-0-specialComment').fill('金鳟王');
+  await shot(page, 'rfs-tag-edit');
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  const updated = (await requests('update-sign-return-fish-strategy'))[0].body;
+  expect(updated.strategyDetailId).toBe(303);
+  expect(updated.updateDetailList).toEqual([expect.objectContaining({ id: 303, signWay: 2, specialComment: '金鳟王', fishTypeName: '鳟鱼' })]);
+  expect(updated).not.toHaveProperty('signWay');
+  await expect(tagged.getByText('金鳟王')).toBeVisible();
+  await shot(page, 'rfs-tag-overview');
+});
+
+test('tagged editor: overlapping number ranges are reported, ranges apart save', async ({ page }) => {
+  await openOverview(page);
+  const tagged = await openPanel(page, '2');
+  await tagged.getByText('新增设置').click();
+  await visible(page, 'sign-way-field').click({ force: true });
+  await visible(page, 'picker-option-1').click();
+  await visible(page, 'tag-row-add').click();
+  const ranges: [string, string][] = [['30', '40'], ['35', '50']];
+  for (const [i, [start, end]] of ranges.entries()) {
+    await visible(page, `row-${i}-numberStart`).fill(start);
+    await visible(page, `row-${i}-numberEnd`).fill(end);
+    await visible(page, `row-${i}-prizeName`).fill(`奖品${i + 1}`);
+  }
+  await visible(page, 'strategy-save').click();
+  await expect(visible(page, 'tag-row-1').getByText('起始数字重复')).toBeVisible();
+  await expect(visible(page, 'tag-row-0').getByText('截止数字重复')).toBeVisible();
+  await shot(page, 'rfs-tag-overlap');
+  expect(await requests('create-sign-fish-strategy')).toHaveLength(0);
+
+  await visible(page, 'row-1-numberStart').fill('41');
+  await expect(visible(page, 'tag-row-1').getByText('起始数字重复')).toHaveCount(0);
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  await expect(tagged.getByText('30 - 40')).toBeVisible();
+  await expect(tagged.getByText('41 - 50')).toBeVisible();
 });
