@@ -222,3 +222,103 @@ test('tagged editor: overlapping number ranges are reported, ranges apart save',
   await expect(tagged.getByText('30 - 40')).toBeVisible();
   await expect(tagged.getByText('41 - 50')).toBeVisible();
 });
+
+async function fillAmounts(scope: Locator, prefix: string, amounts: [string, string, string]): Promise<void> {
+  const keys = ['cashAmount', 'memberBalanceAmount', 'fishTicketAmount'];
+  for (const [i, key] of keys.entries()) await scope.getByTestId(`amount-${prefix}-${key}`).fill(amounts[i]);
+}
+
+async function chooseReturnWay(page: Page, label: string): Promise<void> {
+  await visible(page, 'return-way-field').click({ force: true });
+  await expect(page.getByText('选择回鱼方式')).toBeVisible();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('选择回鱼方式')).toHaveCount(0);
+}
+
+test('complex editor: the interval chain after "新增" and removal, a weight-interval strategy on the overview', async ({ page }) => {
+  await openOverview(page);
+  const complex = await openPanel(page, '3');
+  await complex.getByText('新增设置').click();
+  await pickIn(page, 'fish-type-picker', ['鲢鳙']);
+  await chooseReturnWay(page, '按斤数区间回鱼');
+  const last = visible(page, 'interval-last');
+  await expect(last.getByText('区间2')).toBeVisible();
+  await visible(page, 'first-end').fill('5');
+  await expect(visible(page, 'last-start')).toHaveValue('5');
+
+  await visible(page, 'interval-add').click();
+  await expect(visible(page, 'middle-0-start')).toHaveValue('5');
+  await expect(last.getByText('区间3')).toBeVisible();
+  await expect(visible(page, 'last-start')).toHaveValue('');
+  await visible(page, 'middle-0-end').fill('10');
+  await expect(visible(page, 'last-start')).toHaveValue('10');
+  await visible(page, 'interval-add').click();
+  await expect(visible(page, 'middle-1-start')).toHaveValue('10');
+  await shot(page, 'rfs-complex-chain');
+  // The trash icon sits on the last middle interval only; removing it hands its start back.
+  await expect(visible(page, 'interval-remove')).toHaveCount(1);
+  await visible(page, 'interval-remove').click();
+  await expect(visible(page, 'interval-middle-1')).toHaveCount(0);
+  await expect(visible(page, 'last-start')).toHaveValue('10');
+
+  await visible(page, 'interval-middle-0').getByText('按条', { exact: true }).click();
+  await expect(visible(page, 'interval-middle-0').getByText('元/条').first()).toBeVisible();
+  await fillAmounts(visible(page, 'interval-first'), 'start', ['1', '1', '10']);
+  await fillAmounts(visible(page, 'interval-middle-0'), '0', ['2', '2', '20']);
+  await fillAmounts(last, 'end', ['3', '3', '30']);
+  await shot(page, 'rfs-complex-create');
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  const rows = (await requests('create-complex-return-fish-strategy'))[0].body.complexityStrategyDetailCreateDTOS as Record<string, unknown>[];
+  expect(rows.map((r) => [r.thresholdValueStart, r.thresholdValueEnd, r.returnType, r.complexity])).toEqual([
+    ['', '5', 1, 0],
+    ['5', '10', 2, undefined],
+    ['10', '', 1, 0],
+  ]);
+  const card = complex.getByTestId('fish-setting-card').filter({ hasText: '鲢鳙' });
+  await expect(card.getByText('5斤以下')).toBeVisible();
+  await expect(card.getByText('5 - 10斤')).toBeVisible();
+  await expect(card.getByText('10斤以上')).toBeVisible();
+  await expect(card.getByText('2元/条').first()).toBeVisible();
+  await shot(page, 'rfs-complex-overview');
+});
+
+test('complex editor: a by-count strategy created, the by-weight one and an interval one edited', async ({ page }) => {
+  await openOverview(page);
+  const complex = await openPanel(page, '3');
+  await complex.getByText('新增设置').click();
+  await pickIn(page, 'fish-type-picker', ['罗非']);
+  await chooseReturnWay(page, '按条回鱼');
+  await expect(page.getByText('元/条').filter({ visible: true }).first()).toBeVisible();
+  await fillAmounts(page.locator('body'), 'start', ['4', '4', '40']);
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  const created = (await requests('create-complex-return-fish-strategy'))[0].body.complexityStrategyDetailCreateDTOS;
+  expect(created).toEqual([
+    expect.objectContaining({ returnWay: 3, returnType: 1, complexity: 0, fishType: ['4'], thresholdValueStart: '', cashAmount: '4' }),
+  ]);
+  await expect(complex.getByTestId('fish-setting-card').filter({ hasText: '罗非' }).getByText('按条回鱼')).toBeVisible();
+
+  const carp = complex.getByTestId('fish-setting-card').filter({ hasText: '鲤鱼' });
+  await carp.getByTestId('card-edit').click();
+  await expect(visible(page, 'return-way-field').locator('input')).toHaveValue('按斤回鱼');
+  await visible(page, 'amount-start-cashAmount').fill('11');
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  expect((await requests('update-complexity-return-fish-strategy'))[0].body).toEqual({
+    strategyDetailId: 201,
+    complexityStrategyDetailList: [{ returnType: 1, cashAmount: '11', memberBalanceAmount: 10, fishTicketAmount: 100, thresholdValueStart: '', thresholdValueEnd: '' }],
+  });
+  await expect(carp.getByText('11元/斤')).toBeVisible();
+
+  const grass = complex.getByTestId('fish-setting-card').filter({ hasText: '草鱼' });
+  await grass.getByTestId('card-edit').click();
+  await expect(visible(page, 'middle-0-end')).toHaveValue('20');
+  await visible(page, 'middle-0-end').fill('25');
+  await expect(visible(page, 'last-start')).toHaveValue('25');
+  await shot(page, 'rfs-complex-edit');
+  await visible(page, 'strategy-save').click();
+  await backOnOverview(page);
+  await expect(grass.getByText('10 - 25斤')).toBeVisible();
+  await expect(grass.getByText('25斤以上')).toBeVisible();
+});
