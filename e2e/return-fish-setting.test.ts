@@ -38,6 +38,7 @@ async function openPanel(page: Page, key: string): Promise<Locator> {
 
 test.beforeEach(async () => {
   await resetServer();
+  await control('strategies/reset');
 });
 
 test('overview: the simple panel opens by itself, a family switch, a delete', async ({ page }) => {
@@ -63,7 +64,9 @@ test('overview: the simple panel opens by itself, a family switch, a delete', as
 
   const tips = visible(page, 'panel-1-tips');
   await tips.click();
-  await expect(page.getByText('此回鱼模式为快捷设置，如需按斤数区间回鱼请选择复杂回鱼模式设置。')).toBeVisible();
+  await expect(
+    page.getByText('此回鱼模式为快捷设置，如需按斤数区间回鱼请选择复杂回鱼模式设置。'),
+  ).toBeVisible();
   await shot(page, 'rfs-overview-tips');
   await page.mouse.click(5, 400);
 
@@ -84,11 +87,14 @@ async function pickIn(page: Page, picker: string, labels: string[]): Promise<voi
   await visible(page, picker).click();
   const modal = visible(page, 'select-picker-modal');
   for (const label of labels) await modal.getByText(label, { exact: true }).click();
-  if (labels.length > 1 || picker === 'ticket-picker') await modal.getByText('确认', { exact: true }).click();
+  if (labels.length > 1 || picker === 'ticket-picker')
+    await modal.getByText('确认', { exact: true }).click();
   await expect(modal).toHaveCount(0);
 }
 
-test('simple editor: create a by-count strategy with fees, edit a by-weight one, both on the overview', async ({ page }) => {
+test('simple editor: create a by-count strategy with fees, edit a by-weight one, both on the overview', async ({
+  page,
+}) => {
   await openOverview(page);
   const simple = panelBody(page, '1');
   await simple.getByText('新增设置').first().click();
@@ -117,7 +123,12 @@ test('simple editor: create a by-count strategy with fees, edit a by-weight one,
       fishType: ['6'],
       ticketRelevance: 0,
       fishRelevanceTicketList: [
-        { ticketIds: ['1101'], cashAmount: '3.45', memberBalanceAmount: '3', fishTicketAmount: '30' },
+        {
+          ticketIds: ['1101'],
+          cashAmount: '3.45',
+          memberBalanceAmount: '3',
+          fishTicketAmount: '30',
+        },
       ],
     },
   ]);
@@ -147,7 +158,9 @@ test('simple editor: create a by-count strategy with fees, edit a by-weight one,
   await shot(page, 'rfs-simple-overview');
 });
 
-test('tagged editor: a colour strategy created, the special-species one edited, both on the overview', async ({ page }) => {
+test('tagged editor: a colour strategy created, the special-species one edited, both on the overview', async ({
+  page,
+}) => {
   await openOverview(page);
   const tagged = await openPanel(page, '2');
   await tagged.getByText('新增设置').click();
@@ -190,20 +203,32 @@ test('tagged editor: a colour strategy created, the special-species one edited, 
   await backOnOverview(page);
   const updated = (await requests('update-sign-return-fish-strategy'))[0].body;
   expect(updated.strategyDetailId).toBe(303);
-  expect(updated.updateDetailList).toEqual([expect.objectContaining({ id: 303, signWay: 2, specialComment: '金鳟王', fishTypeName: '鳟鱼' })]);
+  expect(updated.updateDetailList).toEqual([
+    expect.objectContaining({
+      id: 303,
+      signWay: 2,
+      specialComment: '金鳟王',
+      fishTypeName: '鳟鱼',
+    }),
+  ]);
   expect(updated).not.toHaveProperty('signWay');
   await expect(tagged.getByText('金鳟王')).toBeVisible();
   await shot(page, 'rfs-tag-overview');
 });
 
-test('tagged editor: overlapping number ranges are reported, ranges apart save', async ({ page }) => {
+test('tagged editor: overlapping number ranges are reported, ranges apart save', async ({
+  page,
+}) => {
   await openOverview(page);
   const tagged = await openPanel(page, '2');
   await tagged.getByText('新增设置').click();
   await visible(page, 'sign-way-field').click({ force: true });
   await visible(page, 'picker-option-1').click();
   await visible(page, 'tag-row-add').click();
-  const ranges: [string, string][] = [['30', '40'], ['35', '50']];
+  const ranges: [string, string][] = [
+    ['30', '40'],
+    ['35', '50'],
+  ];
   for (const [i, [start, end]] of ranges.entries()) {
     await visible(page, `row-${i}-numberStart`).fill(start);
     await visible(page, `row-${i}-numberEnd`).fill(end);
@@ -223,9 +248,14 @@ test('tagged editor: overlapping number ranges are reported, ranges apart save',
   await expect(tagged.getByText('41 - 50')).toBeVisible();
 });
 
-async function fillAmounts(scope: Locator, prefix: string, amounts: [string, string, string]): Promise<void> {
+async function fillAmounts(
+  scope: Locator,
+  prefix: string,
+  amounts: [string, string, string],
+): Promise<void> {
   const keys = ['cashAmount', 'memberBalanceAmount', 'fishTicketAmount'];
-  for (const [i, key] of keys.entries()) await scope.getByTestId(`amount-${prefix}-${key}`).fill(amounts[i]);
+  for (const [i, key] of keys.entries())
+    await scope.getByTestId(`amount-${prefix}-${key}`).fill(amounts[i]);
 }
 
 async function chooseReturnWay(page: Page, label: string): Promise<void> {
@@ -235,7 +265,9 @@ async function chooseReturnWay(page: Page, label: string): Promise<void> {
   await expect(page.getByText('选择回鱼方式')).toHaveCount(0);
 }
 
-test('complex editor: the interval chain after "新增" and removal, a weight-interval strategy on the overview', async ({ page }) => {
+test('complex editor: the interval chain after "新增" and removal, a weight-interval strategy on the overview', async ({
+  page,
+}) => {
   await openOverview(page);
   const complex = await openPanel(page, '3');
   await complex.getByText('新增设置').click();
@@ -269,8 +301,11 @@ test('complex editor: the interval chain after "新增" and removal, a weight-in
   await shot(page, 'rfs-complex-create');
   await visible(page, 'strategy-save').click();
   await backOnOverview(page);
-  const rows = (await requests('create-complex-return-fish-strategy'))[0].body.complexityStrategyDetailCreateDTOS as Record<string, unknown>[];
-  expect(rows.map((r) => [r.thresholdValueStart, r.thresholdValueEnd, r.returnType, r.complexity])).toEqual([
+  const rows = (await requests('create-complex-return-fish-strategy'))[0].body
+    .complexityStrategyDetailCreateDTOS as Record<string, unknown>[];
+  expect(
+    rows.map((r) => [r.thresholdValueStart, r.thresholdValueEnd, r.returnType, r.complexity]),
+  ).toEqual([
     ['', '5', 1, 0],
     ['5', '10', 2, undefined],
     ['10', '', 1, 0],
@@ -283,7 +318,9 @@ test('complex editor: the interval chain after "新增" and removal, a weight-in
   await shot(page, 'rfs-complex-overview');
 });
 
-test('complex editor: a by-count strategy created, the by-weight one and an interval one edited', async ({ page }) => {
+test('complex editor: a by-count strategy created, the by-weight one and an interval one edited', async ({
+  page,
+}) => {
   await openOverview(page);
   const complex = await openPanel(page, '3');
   await complex.getByText('新增设置').click();
@@ -293,11 +330,21 @@ test('complex editor: a by-count strategy created, the by-weight one and an inte
   await fillAmounts(page.locator('body'), 'start', ['4', '4', '40']);
   await visible(page, 'strategy-save').click();
   await backOnOverview(page);
-  const created = (await requests('create-complex-return-fish-strategy'))[0].body.complexityStrategyDetailCreateDTOS;
+  const created = (await requests('create-complex-return-fish-strategy'))[0].body
+    .complexityStrategyDetailCreateDTOS;
   expect(created).toEqual([
-    expect.objectContaining({ returnWay: 3, returnType: 1, complexity: 0, fishType: ['4'], thresholdValueStart: '', cashAmount: '4' }),
+    expect.objectContaining({
+      returnWay: 3,
+      returnType: 1,
+      complexity: 0,
+      fishType: ['4'],
+      thresholdValueStart: '',
+      cashAmount: '4',
+    }),
   ]);
-  await expect(complex.getByTestId('fish-setting-card').filter({ hasText: '罗非' }).getByText('按条回鱼')).toBeVisible();
+  await expect(
+    complex.getByTestId('fish-setting-card').filter({ hasText: '罗非' }).getByText('按条回鱼'),
+  ).toBeVisible();
 
   const carp = complex.getByTestId('fish-setting-card').filter({ hasText: '鲤鱼' });
   await carp.getByTestId('card-edit').click();
@@ -307,7 +354,16 @@ test('complex editor: a by-count strategy created, the by-weight one and an inte
   await backOnOverview(page);
   expect((await requests('update-complexity-return-fish-strategy'))[0].body).toEqual({
     strategyDetailId: 201,
-    complexityStrategyDetailList: [{ returnType: 1, cashAmount: '11', memberBalanceAmount: 10, fishTicketAmount: 100, thresholdValueStart: '', thresholdValueEnd: '' }],
+    complexityStrategyDetailList: [
+      {
+        returnType: 1,
+        cashAmount: '11',
+        memberBalanceAmount: 10,
+        fishTicketAmount: 100,
+        thresholdValueStart: '',
+        thresholdValueEnd: '',
+      },
+    ],
   });
   await expect(carp.getByText('11元/斤')).toBeVisible();
 

@@ -2,7 +2,7 @@
 // Return-fish strategies of the three families, kept per ground. Saves keep what the editors send, so a
 // save and a reload round-trip.
 const { ok, fail } = require('../envelope');
-const { CATALOGUES, groundData, same, scopedTo } = require('../fixtures/core-services');
+const { CATALOGUES, groundData, same, scopedTo, strategies } = require('../fixtures/core-services');
 
 const M = '/fishing/fish-pond-management/';
 // Strategies may name a species beyond the ground's own catalogue.
@@ -49,8 +49,7 @@ function register(route, db) {
     for (const entry of lists(data)) {
       const { list, groupOf, wholeList } = entry;
       const at = list.findIndex(
-        (item) =>
-          same(item.id, id) || (groupOf && groupOf(item).some((row) => same(row.id, id))),
+        (item) => same(item.id, id) || (groupOf && groupOf(item).some((row) => same(row.id, id))),
       );
       if (at < 0) continue;
       const rows = groupOf ? groupOf(list[at]) : wholeList ? list : [list[at]];
@@ -174,7 +173,9 @@ function register(route, db) {
       if (!rows.length) return fail('请填写回鱼策略');
       for (const row of rows) {
         const types = Array.isArray(row.fishType) ? row.fishType : [row.fishType];
-        const fees = Array.isArray(row.fishRelevanceTicketList) ? row.fishRelevanceTicketList : [{}];
+        const fees = Array.isArray(row.fishRelevanceTicketList)
+          ? row.fishRelevanceTicketList
+          : [{}];
         if (!types.some(given)) return fail('请选择鱼种');
         for (const fishType of types)
           for (const fee of fees)
@@ -324,4 +325,21 @@ function register(route, db) {
   });
 }
 
-module.exports = { register };
+// The stand-in keeps its data across "/__control/reset": a browser test starts from the fixture strategies
+// and the ground's return ways all on. Records change in place, so readers holding the ground keep it.
+const controls = {
+  'strategies/reset': (db, body = {}) => {
+    const groundId = String(body.fishPondId || '1001');
+    const data = groundData(db, { grounds: [groundId] }, groundId);
+    if (!data) return { ok: false };
+    Object.assign(data.strategies, strategies(data.divisions[0]));
+    Object.assign(data.profile, {
+      cashReturnFish: 0,
+      memberBalanceReturnFish: 0,
+      fishTicketReturnFish: 0,
+    });
+    return { ok: true };
+  },
+};
+
+module.exports = { register, controls };

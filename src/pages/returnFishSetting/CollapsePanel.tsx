@@ -12,7 +12,13 @@ export interface CollapsePanelTitleProps {
   testID?: string;
 }
 
-export function CollapsePanelTitle({ title, tips, enabled, onEnabledChange, testID }: CollapsePanelTitleProps) {
+export function CollapsePanelTitle({
+  title,
+  tips,
+  enabled,
+  onEnabledChange,
+  testID,
+}: CollapsePanelTitleProps) {
   return (
     <SectionHeader
       title={title}
@@ -25,7 +31,11 @@ export function CollapsePanelTitle({ title, tips, enabled, onEnabledChange, test
               placement="bottom"
               content={<Text style={{ color: '#fff', maxWidth: 240 }}>{tips}</Text>}
             >
-              <Pressable testID={testID ? `${testID}-tips` : undefined} accessibilityRole="button" hitSlop={6}>
+              <Pressable
+                testID={testID ? `${testID}-tips` : undefined}
+                accessibilityRole="button"
+                hitSlop={6}
+              >
                 <Icon name="help-circle-outline" size={20} color="#999999" />
               </Pressable>
             </Tooltip>
@@ -33,7 +43,11 @@ export function CollapsePanelTitle({ title, tips, enabled, onEnabledChange, test
           <Text secondary style={{ marginLeft: 8 }}>
             {enabled ? '未启用' : '已启用'}
           </Text>
-          <Switch testID={testID ? `${testID}-switch` : undefined} checked={!enabled} onChange={(on) => onEnabledChange?.(on)} />
+          <Switch
+            testID={testID ? `${testID}-switch` : undefined}
+            checked={!enabled}
+            onChange={(on) => onEnabledChange?.(on)}
+          />
         </View>
       }
     />

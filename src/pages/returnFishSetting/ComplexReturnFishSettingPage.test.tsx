@@ -1,7 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
-import { type Answer, byPath, currentRoute, M, ok, pick, renderHost, setReturnWays, settle, typeInto } from './__testkit__/host';
+import {
+  type Answer,
+  byPath,
+  currentRoute,
+  M,
+  ok,
+  pick,
+  renderHost,
+  setReturnWays,
+  settle,
+  typeInto,
+} from './__testkit__/host';
 import ComplexReturnFishSettingPage from './ComplexReturnFishSettingPage';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -33,7 +44,8 @@ async function typeChain(testID: string, text: string) {
   typeInto(testID, text);
   await settle(20);
 }
-const radio = (block: string, label: string) => fireEvent.press(within(screen.getByTestId(block)).getByText(label));
+const radio = (block: string, label: string) =>
+  fireEvent.press(within(screen.getByTestId(block)).getByText(label));
 
 describe('complex editor', () => {
   // Popups and radios animate; let them finish inside each test.
@@ -45,13 +57,23 @@ describe('complex editor', () => {
     renderHost(ComplexReturnFishSettingPage);
     await waitInAct(() => sent('get-can-create-strategy-fish-type-v1').length === 1);
     await settle();
-    expect(sent('get-can-create-strategy-fish-type-v1').map((r) => r.query)).toEqual([{ complexity: '1', ticketRelevance: '1', fishPondId: '9' }]);
+    expect(sent('get-can-create-strategy-fish-type-v1').map((r) => r.query)).toEqual([
+      { complexity: '1', ticketRelevance: '1', fishPondId: '9' },
+    ]);
     expect(screen.queryByTestId('association-switch')).toBeNull();
     fireEvent.press(screen.getByTestId('return-way-field'));
     await settle(10);
-    expect(['按斤数区间回鱼', '按斤回鱼', '按条回鱼'].map((label) => screen.getByText(label))).toHaveLength(3);
-    const order = ['return-way-1', 'return-way-2', 'return-way-3'].map((id) => screen.getByTestId(id));
-    expect(order.map((node) => within(node).getByText(/回鱼$/).props.children)).toEqual(['按斤数区间回鱼', '按斤回鱼', '按条回鱼']);
+    expect(
+      ['按斤数区间回鱼', '按斤回鱼', '按条回鱼'].map((label) => screen.getByText(label)),
+    ).toHaveLength(3);
+    const order = ['return-way-1', 'return-way-2', 'return-way-3'].map((id) =>
+      screen.getByTestId(id),
+    );
+    expect(order.map((node) => within(node).getByText(/回鱼$/).props.children)).toEqual([
+      '按斤数区间回鱼',
+      '按斤回鱼',
+      '按条回鱼',
+    ]);
   });
 
   test('worked example: three rows, the ends of the chain as typed, complexity 0 only on the first and last', async () => {
@@ -83,9 +105,33 @@ describe('complex editor', () => {
     expect(sent('create-complex-return-fish-strategy')[0].body).toEqual({
       fishPondId: 9,
       complexityStrategyDetailCreateDTOS: [
-        { complexity: 0, returnType: 1, thresholdValueStart: '', thresholdValueEnd: '5', cashAmount: '1', memberBalanceAmount: '', fishTicketAmount: '', ...common },
-        { returnType: 2, thresholdValueStart: '5', thresholdValueEnd: '10', cashAmount: '2', ...common },
-        { complexity: 0, returnType: 1, thresholdValueStart: '10', thresholdValueEnd: '', cashAmount: '3', memberBalanceAmount: '', fishTicketAmount: '', ...common },
+        {
+          complexity: 0,
+          returnType: 1,
+          thresholdValueStart: '',
+          thresholdValueEnd: '5',
+          cashAmount: '1',
+          memberBalanceAmount: '',
+          fishTicketAmount: '',
+          ...common,
+        },
+        {
+          returnType: 2,
+          thresholdValueStart: '5',
+          thresholdValueEnd: '10',
+          cashAmount: '2',
+          ...common,
+        },
+        {
+          complexity: 0,
+          returnType: 1,
+          thresholdValueStart: '10',
+          thresholdValueEnd: '',
+          cashAmount: '3',
+          memberBalanceAmount: '',
+          fishTicketAmount: '',
+          ...common,
+        },
       ],
     });
     expect(currentRoute()?.name).toBe('Start');
@@ -122,7 +168,9 @@ describe('complex editor', () => {
     fireEvent.press(screen.getByTestId('interval-add'));
     await settle(10);
     expect(screen.getAllByTestId('interval-remove')).toHaveLength(1);
-    expect(within(screen.getByTestId('interval-middle-1')).getByTestId('interval-remove')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('interval-middle-1')).getByTestId('interval-remove'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('interval-remove'));
     await settle(10);
     expect(value('last-start')).toBe('75');
@@ -150,7 +198,17 @@ describe('complex editor', () => {
     expect(sent('create-complex-return-fish-strategy')[0].body).toEqual({
       fishPondId: 9,
       complexityStrategyDetailCreateDTOS: [
-        { complexity: 0, returnType: 1, thresholdValueStart: '', thresholdValueEnd: '5', cashAmount: '8', memberBalanceAmount: '', fishTicketAmount: '', fishType: ['1'], returnWay: 2 },
+        {
+          complexity: 0,
+          returnType: 1,
+          thresholdValueStart: '',
+          thresholdValueEnd: '5',
+          cashAmount: '8',
+          memberBalanceAmount: '',
+          fishTicketAmount: '',
+          fishType: ['1'],
+          returnWay: 2,
+        },
       ],
     });
   });
@@ -169,39 +227,121 @@ describe('complex editor', () => {
     expect(sent('create-complex-return-fish-strategy')).toHaveLength(0);
     await settle(700);
     await waitInAct(() => sent('create-complex-return-fish-strategy').length === 1);
-    expect((sent('create-complex-return-fish-strategy')[0].body as { complexityStrategyDetailCreateDTOS: object[] }).complexityStrategyDetailCreateDTOS[0]).toMatchObject({ returnWay: 3, returnType: 1 });
+    expect(
+      (
+        sent('create-complex-return-fish-strategy')[0].body as {
+          complexityStrategyDetailCreateDTOS: object[];
+        }
+      ).complexityStrategyDetailCreateDTOS[0],
+    ).toMatchObject({ returnWay: 3, returnType: 1 });
   });
 
   test.each<[string, object[], object[]]>([
     [
       'one row by count',
-      [{ id: 202, fishType: 1, returnWay: 3, returnType: 2, cashAmount: '3.000', memberBalanceAmount: 3, fishTicketAmount: 30, fishTypeName: '鲫鱼' }],
-      [{ returnType: 2, cashAmount: '3.000', memberBalanceAmount: 3, fishTicketAmount: 30, thresholdValueStart: '', thresholdValueEnd: '' }],
+      [
+        {
+          id: 202,
+          fishType: 1,
+          returnWay: 3,
+          returnType: 2,
+          cashAmount: '3.000',
+          memberBalanceAmount: 3,
+          fishTicketAmount: 30,
+          fishTypeName: '鲫鱼',
+        },
+      ],
+      [
+        {
+          returnType: 2,
+          cashAmount: '3.000',
+          memberBalanceAmount: 3,
+          fishTicketAmount: 30,
+          thresholdValueStart: '',
+          thresholdValueEnd: '',
+        },
+      ],
     ],
     [
       'three intervals in chain order',
       [
-        { id: 2031, fishType: 3, returnWay: 1, thresholdValueStart: 0, thresholdValueEnd: 10, returnType: 1, cashAmount: 5, memberBalanceAmount: 5, fishTicketAmount: 50 },
-        { id: 2032, fishType: 3, returnWay: 1, thresholdValueStart: 10, thresholdValueEnd: 20, returnType: 1, cashAmount: 8, memberBalanceAmount: 8, fishTicketAmount: 80, prizeRemark: '' },
-        { id: 2033, fishType: 3, returnWay: 1, thresholdValueStart: 20, thresholdValueEnd: 50, returnType: 2, cashAmount: 12, memberBalanceAmount: 12, fishTicketAmount: 120 },
+        {
+          id: 2031,
+          fishType: 3,
+          returnWay: 1,
+          thresholdValueStart: 0,
+          thresholdValueEnd: 10,
+          returnType: 1,
+          cashAmount: 5,
+          memberBalanceAmount: 5,
+          fishTicketAmount: 50,
+        },
+        {
+          id: 2032,
+          fishType: 3,
+          returnWay: 1,
+          thresholdValueStart: 10,
+          thresholdValueEnd: 20,
+          returnType: 1,
+          cashAmount: 8,
+          memberBalanceAmount: 8,
+          fishTicketAmount: 80,
+          prizeRemark: '',
+        },
+        {
+          id: 2033,
+          fishType: 3,
+          returnWay: 1,
+          thresholdValueStart: 20,
+          thresholdValueEnd: 50,
+          returnType: 2,
+          cashAmount: 12,
+          memberBalanceAmount: 12,
+          fishTicketAmount: 120,
+        },
       ],
       [
-        { returnType: 1, thresholdValueStart: 0, thresholdValueEnd: 10, cashAmount: 5, memberBalanceAmount: 5, fishTicketAmount: 50 },
-        { returnType: 1, thresholdValueStart: 10, thresholdValueEnd: 20, cashAmount: 8, memberBalanceAmount: 8, fishTicketAmount: 80, prizeRemark: '' },
-        { returnType: 2, thresholdValueStart: 20, thresholdValueEnd: 50, cashAmount: 12, memberBalanceAmount: 12, fishTicketAmount: 120 },
+        {
+          returnType: 1,
+          thresholdValueStart: 0,
+          thresholdValueEnd: 10,
+          cashAmount: 5,
+          memberBalanceAmount: 5,
+          fishTicketAmount: 50,
+        },
+        {
+          returnType: 1,
+          thresholdValueStart: 10,
+          thresholdValueEnd: 20,
+          cashAmount: 8,
+          memberBalanceAmount: 8,
+          fishTicketAmount: 80,
+          prizeRemark: '',
+        },
+        {
+          returnType: 2,
+          thresholdValueStart: 20,
+          thresholdValueEnd: 50,
+          cashAmount: 12,
+          memberBalanceAmount: 12,
+          fishTicketAmount: 120,
+        },
       ],
     ],
-  ])('edit %s: the update sends the rows reduced, under the id as received', async (_name, rows, reduced) => {
-    setReturnWays(0, 0, 0);
-    serve({ 'get-complex-strategy-detail': ok(rows) });
-    renderHost(ComplexReturnFishSettingPage, { id: '1876543210987654321' });
-    await waitInAct(() => screen.getAllByText(rows.length > 1 ? '区间3' : '元/条'));
-    expect(screen.getByTestId('fish-type-picker').props.accessibilityState?.disabled).toBe(true);
-    await save();
-    await waitInAct(() => sent('update-complexity-return-fish-strategy').length === 1);
-    expect(sent('update-complexity-return-fish-strategy')[0].body).toEqual({
-      strategyDetailId: '1876543210987654321',
-      complexityStrategyDetailList: reduced,
-    });
-  });
+  ])(
+    'edit %s: the update sends the rows reduced, under the id as received',
+    async (_name, rows, reduced) => {
+      setReturnWays(0, 0, 0);
+      serve({ 'get-complex-strategy-detail': ok(rows) });
+      renderHost(ComplexReturnFishSettingPage, { id: '1876543210987654321' });
+      await waitInAct(() => screen.getAllByText(rows.length > 1 ? '区间3' : '元/条'));
+      expect(screen.getByTestId('fish-type-picker').props.accessibilityState?.disabled).toBe(true);
+      await save();
+      await waitInAct(() => sent('update-complexity-return-fish-strategy').length === 1);
+      expect(sent('update-complexity-return-fish-strategy')[0].body).toEqual({
+        strategyDetailId: '1876543210987654321',
+        complexityStrategyDetailList: reduced,
+      });
+    },
+  );
 });

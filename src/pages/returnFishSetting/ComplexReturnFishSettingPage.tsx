@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Radio } from '@ant-design/react-native';
@@ -11,6 +11,7 @@ import {
   CustomPopup,
   Form,
   Icon,
+  Item,
   Screen,
   ScrollView,
   Text,
@@ -374,25 +375,22 @@ export default function ComplexReturnFishSettingPage({
         {WAYS.map(({ value, label }) => {
           const current = value === lastChosen;
           return (
-            <Pressable
+            <Item
               key={value}
               testID={`return-way-${value}`}
-              accessibilityRole="button"
               onPress={() => chooseWay(value)}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                paddingVertical: 14,
-              }}
+              extra={
+                current ? (
+                  <Icon name="checkmark-outline" size={18} color={ThemeConstants.PRIMARY_COLOR} />
+                ) : undefined
+              }
             >
-              <Text style={current ? { color: ThemeConstants.PRIMARY_COLOR } : undefined}>
+              <Text
+                style={{ fontSize: 16, color: current ? ThemeConstants.PRIMARY_COLOR : undefined }}
+              >
                 {label}
               </Text>
-              {current ? (
-                <Icon name="checkmark-outline" size={18} color={ThemeConstants.PRIMARY_COLOR} />
-              ) : null}
-            </Pressable>
+            </Item>
           );
         })}
       </CustomPopup>

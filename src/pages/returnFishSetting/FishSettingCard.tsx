@@ -3,7 +3,11 @@ import { View } from 'react-native';
 import { CustomButton, CustomDivider, Icon, Text, ThemeConstants } from '@/components';
 import { ReturnTypeEnum, ReturnWayEnum } from '@/core/enums';
 import { SignWayDict, returnWayDict } from '@/core/enums/dict';
-import type { StrategyDetail, StrategyReward, StrategyTicket } from '@/core/services/returnFishTypes';
+import type {
+  StrategyDetail,
+  StrategyReward,
+  StrategyTicket,
+} from '@/core/services/returnFishTypes';
 import { selectCanReturnWay, type CanReturnWay } from '@/core/store/anglingSite';
 import { useAppSelector } from '@/core/store';
 import { hasValue, isNonZero } from './amounts';
@@ -41,11 +45,18 @@ export function getUnit(returnType?: unknown, unit?: string): string {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const ticketLine = (t: StrategyTicket) => `${text(t.ticketName)} ${text(t.fishingHour)}小时 ${text(t.ticketCost)}元`;
-const tableText = (table: Readonly<Partial<Record<number, string>>>, value: unknown) => table[Number(value)] ?? text(value);
+const ticketLine = (t: StrategyTicket) =>
+  `${text(t.ticketName)} ${text(t.fishingHour)}小时 ${text(t.ticketCost)}元`;
+const tableText = (table: Readonly<Partial<Record<number, string>>>, value: unknown) =>
+  table[Number(value)] ?? text(value);
 
 interface AmountRowsProps {
-  record: { cashAmount?: unknown; memberBalanceAmount?: unknown; fishTicketAmount?: unknown; prizeName?: unknown };
+  record: {
+    cashAmount?: unknown;
+    memberBalanceAmount?: unknown;
+    fishTicketAmount?: unknown;
+    prizeName?: unknown;
+  };
   unit: string;
   ways: CanReturnWay;
   /** Card rows show any present amount (0 too); reward rows only non-zero ones. */
@@ -54,10 +65,15 @@ interface AmountRowsProps {
 }
 
 function AmountRows({ record, unit, ways, shown, ignore }: AmountRowsProps) {
-  const row = (field: keyof AmountRowsProps['record'], on: boolean) => on && !ignore.includes(field) && shown(record[field]);
+  const row = (field: keyof AmountRowsProps['record'], on: boolean) =>
+    on && !ignore.includes(field) && shown(record[field]);
   return (
     <>
-      <FishSettingCardItem label="回鱼现金" value={`${text(record.cashAmount)}元/${unit}`} show={row('cashAmount', ways.cashReturnFish)} />
+      <FishSettingCardItem
+        label="回鱼现金"
+        value={`${text(record.cashAmount)}元/${unit}`}
+        show={row('cashAmount', ways.cashReturnFish)}
+      />
       <FishSettingCardItem
         label="回鱼会员金额"
         value={`${text(record.memberBalanceAmount)}元/${unit}`}
@@ -68,7 +84,11 @@ function AmountRows({ record, unit, ways, shown, ignore }: AmountRowsProps) {
         value={`${text(record.fishTicketAmount)}鱼票/${unit}`}
         show={row('fishTicketAmount', ways.fishTicketReturnFish)}
       />
-      <FishSettingCardItem label="回鱼奖励" value={text(record.prizeName)} show={row('prizeName', true)} />
+      <FishSettingCardItem
+        label="回鱼奖励"
+        value={text(record.prizeName)}
+        show={row('prizeName', true)}
+      />
     </>
   );
 }
@@ -83,40 +103,94 @@ export interface FishSettingCardProps {
 
 const NONE: readonly string[] = [];
 
-export function FishSettingCard({ fishData, unit, onEdit, onDelete, ignore = NONE }: FishSettingCardProps) {
+export function FishSettingCard({
+  fishData,
+  unit,
+  onEdit,
+  onDelete,
+  ignore = NONE,
+}: FishSettingCardProps) {
   const ways = useAppSelector(selectCanReturnWay);
   const has = (field: string) => !ignore.includes(field) && hasValue(fishData[field]);
   const recordUnit = getUnit(fishData.returnType, unit);
   const rewards: StrategyReward[] = Array.isArray(fishData.rewards) ? fishData.rewards : [];
   const tickets = Array.isArray(fishData.ticketList) ? fishData.ticketList.filter(Boolean) : [];
   return (
-    <View testID="fish-setting-card" className="bg-background-0" style={{ flexDirection: 'row', borderRadius: 8, padding: 12, marginBottom: 10 }}>
+    <View
+      testID="fish-setting-card"
+      className="bg-background-0"
+      style={{ flexDirection: 'row', borderRadius: 8, padding: 12, marginBottom: 10 }}
+    >
       <View style={{ flex: 1 }}>
-        <FishSettingCardItem label="鱼种" value={text(fishData.fishTypeName)} show={has('fishTypeName')} />
+        <FishSettingCardItem
+          label="鱼种"
+          value={text(fishData.fishTypeName)}
+          show={has('fishTypeName')}
+        />
         <FishSettingCardItem
           label="关联钓费"
           value={tickets.map(ticketLine)}
           show={!ignore.includes('ticketList') && tickets.length > 0}
         />
-        <FishSettingCardItem label="类型" value={tableText(SignWayDict, fishData.signWay)} show={has('signWay')} />
+        <FishSettingCardItem
+          label="类型"
+          value={tableText(SignWayDict, fishData.signWay)}
+          show={has('signWay')}
+        />
         <FishSettingCardItem label="颜色" value={text(fishData.colour)} show={has('colour')} />
-        <FishSettingCardItem label="名称" value={text(fishData.specialComment)} show={has('specialComment')} />
-        <FishSettingCardItem label="回鱼方式" value={tableText(returnWayDict, fishData.returnWay)} show={has('returnWay')} />
-        <AmountRows record={fishData} unit={recordUnit} ways={ways} shown={hasValue} ignore={ignore} />
+        <FishSettingCardItem
+          label="名称"
+          value={text(fishData.specialComment)}
+          show={has('specialComment')}
+        />
+        <FishSettingCardItem
+          label="回鱼方式"
+          value={tableText(returnWayDict, fishData.returnWay)}
+          show={has('returnWay')}
+        />
+        <AmountRows
+          record={fishData}
+          unit={recordUnit}
+          ways={ways}
+          shown={hasValue}
+          ignore={ignore}
+        />
         {rewards.map((reward, index) => {
           const rewardUnit = unit ? unit : getUnit(reward.returnType);
           return (
             <View key={index} testID="fish-setting-reward">
               <CustomDivider />
               <FishSettingCardItem label={text(reward.label)} value={text(reward.name)} />
-              <AmountRows record={reward} unit={rewardUnit} ways={ways} shown={isNonZero} ignore={NONE} />
+              <AmountRows
+                record={reward}
+                unit={rewardUnit}
+                ways={ways}
+                shown={isNonZero}
+                ignore={NONE}
+              />
             </View>
           );
         })}
       </View>
-      <View style={{ justifyContent: 'space-between', alignItems: 'center', paddingLeft: 12, gap: 16 }}>
-        <Icon name="trash-outline" size={20} color={ThemeConstants.ERROR_COLOR} testID="card-delete" accessibilityRole="button" onPress={onDelete} />
-        <Icon name="create-outline" size={20} color="#999999" testID="card-edit" accessibilityRole="button" onPress={onEdit} />
+      <View
+        style={{ justifyContent: 'space-between', alignItems: 'center', paddingLeft: 12, gap: 16 }}
+      >
+        <Icon
+          name="trash-outline"
+          size={20}
+          color={ThemeConstants.ERROR_COLOR}
+          testID="card-delete"
+          accessibilityRole="button"
+          onPress={onDelete}
+        />
+        <Icon
+          name="create-outline"
+          size={20}
+          color="#999999"
+          testID="card-edit"
+          accessibilityRole="button"
+          onPress={onEdit}
+        />
       </View>
     </View>
   );
@@ -132,7 +206,15 @@ export interface FishSettingSectionProps {
   ignore?: readonly string[];
 }
 
-function BaseFishSettingSection({ type, unit, data, onAddPress, onDelete, onEdit, ignore }: FishSettingSectionProps) {
+function BaseFishSettingSection({
+  type,
+  unit,
+  data,
+  onAddPress,
+  onDelete,
+  onEdit,
+  ignore,
+}: FishSettingSectionProps) {
   return (
     <View style={{ paddingBottom: 8 }}>
       {type !== undefined ? <ReturnFishTypeTitle returnWay={type} /> : null}

@@ -15,7 +15,12 @@ export function fishTypeOptions(list: unknown): SelectPickerItem<string>[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((item): item is StrategyFishType => item !== null && typeof item === 'object')
-    .map((item) => ({ ...item, label: text(item.fishTypeName), value: text(item.fishType), disabled: !able(item.able) }));
+    .map((item) => ({
+      ...item,
+      label: text(item.fishTypeName),
+      value: text(item.fishType),
+      disabled: !able(item.able),
+    }));
 }
 
 export function ticketOptions(groups: unknown): SelectPickerItem<string>[] {
@@ -61,7 +66,15 @@ function FishTypeField({
   );
 }
 
-function AssociationSwitch({ checked, onChange, disabled }: { checked?: boolean; onChange?: (on: boolean) => void; disabled?: boolean }) {
+function AssociationSwitch({
+  checked,
+  onChange,
+  disabled,
+}: {
+  checked?: boolean;
+  onChange?: (on: boolean) => void;
+  disabled?: boolean;
+}) {
   const form = Form.useFormInstance();
   return (
     <Switch
@@ -107,7 +120,12 @@ export function TicketSelector() {
 
   if (relevance !== true) return null;
   return (
-    <Form.Item label="钓费" name="ticketIds" rules={[requiredChoice('请选择关联的钓费')]} disabled={false}>
+    <Form.Item
+      label="钓费"
+      name="ticketIds"
+      rules={[requiredChoice('请选择关联的钓费')]}
+      disabled={false}
+    >
       <SelectPicker<string>
         testID="ticket-picker"
         mode="MULTI"
@@ -128,7 +146,11 @@ export interface FishTypeSelectorProps {
   isAssociation?: boolean;
 }
 
-export default function FishTypeSelector({ disabled, complexity, isAssociation = true }: FishTypeSelectorProps) {
+export default function FishTypeSelector({
+  disabled,
+  complexity,
+  isAssociation = true,
+}: FishTypeSelectorProps) {
   const form = Form.useFormInstance();
   const relevance = Form.useWatch('ticketRelevance', form);
   const [options, setOptions] = useState<SelectPickerItem<string>[]>([]);
@@ -153,7 +175,12 @@ export default function FishTypeSelector({ disabled, complexity, isAssociation =
   return (
     <>
       {isAssociation ? <AssociationTicket disabled={disabled} /> : null}
-      <Form.Item label="鱼种" name="fishType" rules={[requiredChoice('请选择鱼种')]} disabled={disabled}>
+      <Form.Item
+        label="鱼种"
+        name="fishType"
+        rules={[requiredChoice('请选择鱼种')]}
+        disabled={disabled}
+      >
         <FishTypeField options={options} disabled={disabled} />
       </Form.Item>
       {isAssociation ? <TicketSelector /> : null}

@@ -8,10 +8,34 @@ import { FormUtils } from '@/core/utils';
 
 export type AmountKey = 'cashAmount' | 'memberBalanceAmount' | 'fishTicketAmount';
 
-export const AMOUNT_FIELDS: { key: AmountKey; way: keyof CanReturnWay; label: string; unit: string; placeholder: string }[] = [
-  { key: 'cashAmount', way: 'cashReturnFish', label: '回鱼现金', unit: '元/', placeholder: '请输入金额' },
-  { key: 'memberBalanceAmount', way: 'memberBalanceReturnFish', label: '回鱼会员金额', unit: '元/', placeholder: '请输入会员金额' },
-  { key: 'fishTicketAmount', way: 'fishTicketReturnFish', label: '回鱼鱼票', unit: '鱼票/', placeholder: '请输入鱼票' },
+export const AMOUNT_FIELDS: {
+  key: AmountKey;
+  way: keyof CanReturnWay;
+  label: string;
+  unit: string;
+  placeholder: string;
+}[] = [
+  {
+    key: 'cashAmount',
+    way: 'cashReturnFish',
+    label: '回鱼现金',
+    unit: '元/',
+    placeholder: '请输入金额',
+  },
+  {
+    key: 'memberBalanceAmount',
+    way: 'memberBalanceReturnFish',
+    label: '回鱼会员金额',
+    unit: '元/',
+    placeholder: '请输入会员金额',
+  },
+  {
+    key: 'fishTicketAmount',
+    way: 'fishTicketReturnFish',
+    label: '回鱼鱼票',
+    unit: '鱼票/',
+    placeholder: '请输入鱼票',
+  },
 ];
 
 export interface ReturnAmountInputsProps {
@@ -24,7 +48,12 @@ export interface ReturnAmountInputsProps {
 const DEFAULT_RULES: Rule[] = [{ required: true }];
 
 /** One amount field per return way the ground has on; a way that is off has no field at all. */
-export default function ReturnAmountInputs({ unit = '条', prefix, dependencies, rules = DEFAULT_RULES }: ReturnAmountInputsProps) {
+export default function ReturnAmountInputs({
+  unit = '条',
+  prefix,
+  dependencies,
+  rules = DEFAULT_RULES,
+}: ReturnAmountInputsProps) {
   const ways = useAppSelector(selectCanReturnWay);
   return (
     <>
@@ -43,7 +72,11 @@ export default function ReturnAmountInputs({ unit = '条', prefix, dependencies,
               </View>
             }
           >
-            <CustomInput type="number" testID={`amount-${name.join('-')}`} placeholder={field.placeholder} />
+            <CustomInput
+              type="number"
+              testID={`amount-${name.join('-')}`}
+              placeholder={field.placeholder}
+            />
           </Form.Item>
         );
       })}

@@ -5,7 +5,16 @@ import { fetchStrategyStatus } from '@/core/store/returnFishSetting';
 import { idleInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import type { Reply } from '../../../tests/http-server';
-import { type Answer, byPath, currentRoute, M, ok, renderHost, setReturnWays, settle } from './__testkit__/host';
+import {
+  type Answer,
+  byPath,
+  currentRoute,
+  M,
+  ok,
+  renderHost,
+  setReturnWays,
+  settle,
+} from './__testkit__/host';
 import ReturnFishSettingPage from './ReturnFishSettingPage';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -17,11 +26,27 @@ const LONG_ID = '1876543210987654321';
 
 const LIST = {
   simpleStrategyList: [
-    { id: LONG_ID, fishTypeName: '罗非', returnWay: 3, returnType: 2, cashAmount: '1.250', fishTicketAmount: 0 },
-    { id: 102, fishTypeName: '鲤鱼', returnWay: 2, cashAmount: 0, memberBalanceAmount: '8', ticketList: [{ id: 1, ticketName: '全天票', fishingHour: 10, ticketCost: 200 }] },
+    {
+      id: LONG_ID,
+      fishTypeName: '罗非',
+      returnWay: 3,
+      returnType: 2,
+      cashAmount: '1.250',
+      fishTicketAmount: 0,
+    },
+    {
+      id: 102,
+      fishTypeName: '鲤鱼',
+      returnWay: 2,
+      cashAmount: 0,
+      memberBalanceAmount: '8',
+      ticketList: [{ id: 1, ticketName: '全天票', fishingHour: 10, ticketCost: 200 }],
+    },
   ],
   complexStrategyVO: {
-    weightStrategyList: [{ id: 201, fishTypeName: '鲤鱼', returnWay: 2, returnType: 1, cashAmount: 10 }],
+    weightStrategyList: [
+      { id: 201, fishTypeName: '鲤鱼', returnWay: 2, returnType: 1, cashAmount: 10 },
+    ],
     thresholdStrategyList: [
       {
         id: 203,
@@ -29,7 +54,14 @@ const LIST = {
         returnWay: 1,
         thresholdStrategyList: [
           { id: 2031, thresholdValueEnd: 5, returnType: 1, cashAmount: 5, memberBalanceAmount: 0 },
-          { id: 2032, thresholdValueStart: 5, thresholdValueEnd: 10, returnType: 2, cashAmount: '0.00', memberBalanceAmount: 3 },
+          {
+            id: 2032,
+            thresholdValueStart: 5,
+            thresholdValueEnd: 10,
+            returnType: 2,
+            cashAmount: '0.00',
+            memberBalanceAmount: 3,
+          },
           { id: 2033, thresholdValueStart: 10, returnType: 1, cashAmount: 12 },
         ],
       },
@@ -43,10 +75,17 @@ const LIST = {
   },
 };
 
-function serve(status: Reply = ok({ simpleEnable: 0, complexEnable: 0, signEnable: 1 }), extra: Record<string, Answer> = {}) {
+function serve(
+  status: Reply = ok({ simpleEnable: 0, complexEnable: 0, signEnable: 1 }),
+  extra: Record<string, Answer> = {},
+) {
   server().reply(
     byPath({
-      'get-fish-pond-setting': ok({ cashReturnFish: 0, memberBalanceReturnFish: 0, fishTicketReturnFish: 0 }),
+      'get-fish-pond-setting': ok({
+        cashReturnFish: 0,
+        memberBalanceReturnFish: 0,
+        fishTicketReturnFish: 0,
+      }),
       'get-return-fish-strategy-list-v1': ok(LIST),
       'get-return-fish-strategy-status': status,
       ...extra,
@@ -74,7 +113,11 @@ describe('loading and the panel that opens by itself', () => {
     serve({ ...ok({ simpleEnable: 0 }), delayMs: 300 });
     renderHost(ReturnFishSettingPage);
     await settle(120);
-    expect(paths()).toEqual(['get-fish-pond-setting', 'get-return-fish-strategy-list-v1', 'get-return-fish-strategy-status']);
+    expect(paths()).toEqual([
+      'get-fish-pond-setting',
+      'get-return-fish-strategy-list-v1',
+      'get-return-fish-strategy-status',
+    ]);
     expect(screen.getAllByText('未启用')).toHaveLength(3);
     expect(openPanels()).toEqual([]);
     await settle(400);
@@ -101,7 +144,11 @@ describe('loading and the panel that opens by itself', () => {
     await settle();
     fireEvent.press(screen.getByTestId('panel-2-header'));
     expect(openPanels()).toEqual(['2']);
-    await act(() => store.dispatch(fetchStrategyStatus.fulfilled({ simpleEnable: 0, complexEnable: 0, signEnable: 1 }, 'test')));
+    await act(() =>
+      store.dispatch(
+        fetchStrategyStatus.fulfilled({ simpleEnable: 0, complexEnable: 0, signEnable: 1 }, 'test'),
+      ),
+    );
     await settle(10);
     expect(openPanels()).toEqual(['2']);
     fireEvent.press(screen.getByTestId('panel-3-header'));
@@ -109,7 +156,11 @@ describe('loading and the panel that opens by itself', () => {
     fireEvent.press(screen.getByTestId('panel-3-header'));
     expect(openPanels()).toEqual([]);
     // With none open the next change of the switches opens one again.
-    await act(() => store.dispatch(fetchStrategyStatus.fulfilled({ simpleEnable: 1, complexEnable: 0, signEnable: 1 }, 'test')));
+    await act(() =>
+      store.dispatch(
+        fetchStrategyStatus.fulfilled({ simpleEnable: 1, complexEnable: 0, signEnable: 1 }, 'test'),
+      ),
+    );
     await settle(10);
     expect(openPanels()).toEqual(['3']);
   });
@@ -120,7 +171,8 @@ describe('family switches', () => {
   test('turning the tagged family on sends status 0; the switch moves only when the reloaded switches say so', async () => {
     let signEnable = 1;
     serve(undefined, {
-      'get-return-fish-strategy-status': () => ok({ simpleEnable: 0, complexEnable: 0, signEnable }),
+      'get-return-fish-strategy-status': () =>
+        ok({ simpleEnable: 0, complexEnable: 0, signEnable }),
       'on-off-fish-strategy': () => {
         signEnable = 0;
         return { ...ok(true), delayMs: 100 };
@@ -131,7 +183,9 @@ describe('family switches', () => {
     expect(header('2').getByText('未启用')).toBeTruthy();
     fireEvent(screen.getByTestId('panel-2-switch'), 'onChange', true);
     await settle(40);
-    expect(screen.getByTestId('panel-2-switch').props.accessibilityState?.checked ?? false).toBe(false);
+    expect(screen.getByTestId('panel-2-switch').props.accessibilityState?.checked ?? false).toBe(
+      false,
+    );
     await settle(200);
     const toggle = server().requests.find((r) => r.path.endsWith('on-off-fish-strategy'));
     expect(toggle?.body).toEqual({ fishPondId: 9, complexity: 2, status: 0 });
@@ -144,7 +198,11 @@ describe('cards', () => {
   waitOutSwitches();
   async function openAll(ways: [0 | 1, 0 | 1, 0 | 1]) {
     serve(ok({ simpleEnable: 0, complexEnable: 0, signEnable: 0 }), {
-      'get-fish-pond-setting': ok({ cashReturnFish: ways[0], memberBalanceReturnFish: ways[1], fishTicketReturnFish: ways[2] }),
+      'get-fish-pond-setting': ok({
+        cashReturnFish: ways[0],
+        memberBalanceReturnFish: ways[1],
+        fishTicketReturnFish: ways[2],
+      }),
     });
     renderHost(ReturnFishSettingPage);
     await settle();
@@ -159,7 +217,9 @@ describe('cards', () => {
     expect(panel.getByText('全天票 10小时 200元')).toBeTruthy();
     expect(panel.queryByText('回鱼方式：')).toBeNull();
     // The first card has no member amount: no row for it.
-    expect(within(panel.getAllByTestId('fish-setting-card')[0]).queryByText('回鱼会员金额：')).toBeNull();
+    expect(
+      within(panel.getAllByTestId('fish-setting-card')[0]).queryByText('回鱼会员金额：'),
+    ).toBeNull();
   });
 
   test('interval rewards: names of the chain, zeros hidden, units by their return type', async () => {
@@ -209,31 +269,68 @@ describe('editing and deleting', () => {
   });
 
   test.each<[string, string, number, string, object]>([
-    ['a 19-digit id stays text', '1', 0, 'SimpleReturnFishSettingPage', { complexity: 0, returnWay: 3, id: LONG_ID }],
-    ['an id that fits becomes a number', '1', 1, 'SimpleReturnFishSettingPage', { complexity: 0, returnWay: 2, id: 102 }],
+    [
+      'a 19-digit id stays text',
+      '1',
+      0,
+      'SimpleReturnFishSettingPage',
+      { complexity: 0, returnWay: 3, id: LONG_ID },
+    ],
+    [
+      'an id that fits becomes a number',
+      '1',
+      1,
+      'SimpleReturnFishSettingPage',
+      { complexity: 0, returnWay: 2, id: 102 },
+    ],
     ['the number card edits by its first range', '2', 0, 'TagReturnFishSettingPage', { id: 3021 }],
-    ['an interval card edits by its first interval', '3', 1, 'ComplexReturnFishSettingPage', { id: 2031 }],
+    [
+      'an interval card edits by its first interval',
+      '3',
+      1,
+      'ComplexReturnFishSettingPage',
+      { id: 2031 },
+    ],
   ])('edit: %s', async (_name, panel, index, route, params) => {
     serve(ok({ simpleEnable: 0, complexEnable: 0, signEnable: 0 }));
     renderHost(ReturnFishSettingPage);
     await settle();
     if (!bodyOf(panel)) fireEvent.press(screen.getByTestId(`panel-${panel}-header`));
-    fireEvent.press(within(screen.getByTestId(`panel-${panel}-body`)).getAllByTestId('card-edit')[index]);
+    fireEvent.press(
+      within(screen.getByTestId(`panel-${panel}-body`)).getAllByTestId('card-edit')[index],
+    );
     await settle(10);
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toEqual(params);
   });
 
   test.each<[string, string, number, object]>([
-    ['simple, 19 digits as text', '1', 0, { deletedType: '0', strategyType: '0', strategyDetailId: LONG_ID }],
-    ['number card by its first range', '2', 0, { deletedType: '0', strategyType: '1', strategyDetailId: 3021 }],
-    ['interval card by its first interval', '3', 1, { deletedType: '0', strategyType: '0', strategyDetailId: 2031 }],
+    [
+      'simple, 19 digits as text',
+      '1',
+      0,
+      { deletedType: '0', strategyType: '0', strategyDetailId: LONG_ID },
+    ],
+    [
+      'number card by its first range',
+      '2',
+      0,
+      { deletedType: '0', strategyType: '1', strategyDetailId: 3021 },
+    ],
+    [
+      'interval card by its first interval',
+      '3',
+      1,
+      { deletedType: '0', strategyType: '0', strategyDetailId: 2031 },
+    ],
   ])('delete: %s', async (_name, panel, index, body) => {
     serve(ok({ simpleEnable: 0, complexEnable: 0, signEnable: 0 }));
     renderHost(ReturnFishSettingPage);
     await settle();
     if (!bodyOf(panel)) fireEvent.press(screen.getByTestId(`panel-${panel}-header`));
-    const trash = within(screen.getByTestId(`panel-${panel}-body`)).getAllByTestId('card-delete')[index];
+    const trash = within(screen.getByTestId(`panel-${panel}-body`)).getAllByTestId('card-delete')[
+      index
+    ];
     fireEvent.press(trash);
     await settle(10);
     // A second tap while the dialog is open opens no second one.

@@ -1,6 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { CustomButton, CustomModal, Screen, ScrollView, Text } from '@/components';
 import { ComplexityEnum, ReturnWayEnum } from '@/core/enums';
 import type { Id } from '@/core/services/positionTree';
@@ -36,15 +41,33 @@ interface PanelProps {
   children: React.ReactNode;
 }
 
-function Panel({ panelKey, title, tips, switchValue, open, onToggleOpen, onSwitch, children }: PanelProps) {
+function Panel({
+  panelKey,
+  title,
+  tips,
+  switchValue,
+  open,
+  onToggleOpen,
+  onSwitch,
+  children,
+}: PanelProps) {
   return (
-    <View className="bg-background-0" style={{ borderRadius: 8, marginBottom: 12, overflow: 'hidden' }} testID={`panel-${panelKey}`}>
+    <View
+      className="bg-background-0"
+      style={{ borderRadius: 8, marginBottom: 12, overflow: 'hidden' }}
+      testID={`panel-${panelKey}`}
+    >
       <Pressable
         testID={`panel-${panelKey}-header`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => onToggleOpen(panelKey)}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 12,
+          paddingVertical: 10,
+        }}
       >
         <View style={{ flex: 1 }}>
           <CollapsePanelTitle
@@ -58,7 +81,11 @@ function Panel({ panelKey, title, tips, switchValue, open, onToggleOpen, onSwitc
         <CollapsePanelArrow active={open} />
       </Pressable>
       {open ? (
-        <View testID={`panel-${panelKey}-body`} className="bg-background-theme" style={{ padding: 12 }}>
+        <View
+          testID={`panel-${panelKey}-body`}
+          className="bg-background-theme"
+          style={{ padding: 12 }}
+        >
           {children}
         </View>
       ) : null}
@@ -77,7 +104,9 @@ export default function ReturnFishSettingPage() {
   const [listFailed, setListFailed] = useState(false);
 
   const loadList = useCallback(() => {
-    void dispatch(fetchStrategyList()).then((action) => setListFailed(fetchStrategyList.rejected.match(action)));
+    void dispatch(fetchStrategyList()).then((action) =>
+      setListFailed(fetchStrategyList.rejected.match(action)),
+    );
   }, [dispatch]);
 
   useFocusEffect(
@@ -95,7 +124,10 @@ export default function ReturnFishSettingPage() {
     if (active === undefined) setActive(autoOpenPanel(enables));
   }
 
-  const toggleOpen = useCallback((key: PanelKey) => setActive((open) => (open === key ? undefined : key)), []);
+  const toggleOpen = useCallback(
+    (key: PanelKey) => setActive((open) => (open === key ? undefined : key)),
+    [],
+  );
 
   const onSwitch = (complexity: ComplexityEnum) => (checked: boolean) => {
     void dispatch(toggleStrategyStatus({ complexity, checked }));
@@ -104,27 +136,52 @@ export default function ReturnFishSettingPage() {
   // One confirmation at a time; the guard holds from the tap through the dialog and the request.
   const remove = useRequestGuard(async (id: Id | undefined, strategyType: StrategyType) => {
     if (id === undefined) return;
-    const confirmed = await CustomModal.alert({ content: '确定删除该回鱼策略吗？', cancelText: '取消', confirmText: '确定' });
+    const confirmed = await CustomModal.alert({
+      content: '确定删除该回鱼策略吗？',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
     if (!confirmed) return;
     await dispatch(deleteStrategy({ id, strategyType }));
   });
 
-  const go = useCallback((route: string, params?: object) => navigation.navigate(route, params), [navigation]);
+  const go = useCallback(
+    (route: string, params?: object) => navigation.navigate(route, params),
+    [navigation],
+  );
 
   const simpleCount = useCallback(
-    () => go('SimpleReturnFishSettingPage', { complexity: ComplexityEnum.SIMPLE, returnWay: ReturnWayEnum.BY_COUNT }),
+    () =>
+      go('SimpleReturnFishSettingPage', {
+        complexity: ComplexityEnum.SIMPLE,
+        returnWay: ReturnWayEnum.BY_COUNT,
+      }),
     [go],
   );
   const simpleWeight = useCallback(
-    () => go('SimpleReturnFishSettingPage', { complexity: ComplexityEnum.SIMPLE, returnWay: ReturnWayEnum.BY_WEIGHT }),
+    () =>
+      go('SimpleReturnFishSettingPage', {
+        complexity: ComplexityEnum.SIMPLE,
+        returnWay: ReturnWayEnum.BY_WEIGHT,
+      }),
     [go],
   );
   const editSimpleCount = useCallback(
-    (id?: Id) => go('SimpleReturnFishSettingPage', { complexity: ComplexityEnum.SIMPLE, returnWay: ReturnWayEnum.BY_COUNT, id }),
+    (id?: Id) =>
+      go('SimpleReturnFishSettingPage', {
+        complexity: ComplexityEnum.SIMPLE,
+        returnWay: ReturnWayEnum.BY_COUNT,
+        id,
+      }),
     [go],
   );
   const editSimpleWeight = useCallback(
-    (id?: Id) => go('SimpleReturnFishSettingPage', { complexity: ComplexityEnum.SIMPLE, returnWay: ReturnWayEnum.BY_WEIGHT, id }),
+    (id?: Id) =>
+      go('SimpleReturnFishSettingPage', {
+        complexity: ComplexityEnum.SIMPLE,
+        returnWay: ReturnWayEnum.BY_WEIGHT,
+        id,
+      }),
     [go],
   );
   const addTag = useCallback(() => go('TagReturnFishSettingPage'), [go]);
@@ -138,7 +195,15 @@ export default function ReturnFishSettingPage() {
     <Screen>
       <ScrollView testID="return-fish-setting">
         {listFailed ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: 10 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              paddingBottom: 10,
+            }}
+          >
             <Text secondary>加载失败</Text>
             <CustomButton size="small" type="default" label="重试" onPress={loadList} />
           </View>
@@ -177,7 +242,14 @@ export default function ReturnFishSettingPage() {
           onToggleOpen={toggleOpen}
           onSwitch={onSwitch(ComplexityEnum.SIGN_FISH)}
         >
-          <FishSettingSection unit="条" data={sign} ignore={IGNORE_WAY} onAddPress={addTag} onEdit={editTag} onDelete={deleteTag} />
+          <FishSettingSection
+            unit="条"
+            data={sign}
+            ignore={IGNORE_WAY}
+            onAddPress={addTag}
+            onEdit={editTag}
+            onDelete={deleteTag}
+          />
         </Panel>
         <Panel
           panelKey="3"
@@ -187,7 +259,12 @@ export default function ReturnFishSettingPage() {
           onToggleOpen={toggleOpen}
           onSwitch={onSwitch(ComplexityEnum.COMPLEX)}
         >
-          <FishSettingSection data={complex} onAddPress={addComplex} onEdit={editComplex} onDelete={deleteSimple} />
+          <FishSettingSection
+            data={complex}
+            onAddPress={addComplex}
+            onEdit={editComplex}
+            onDelete={deleteSimple}
+          />
         </Panel>
       </ScrollView>
     </Screen>

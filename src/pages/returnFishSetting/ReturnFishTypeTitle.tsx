@@ -18,7 +18,9 @@ export default function ReturnFishTypeTitle({ returnWay, style }: ReturnFishType
   const entry = returnFishTypeTitleMap[Number(returnWay)];
   if (!entry) return null;
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }, style]}>
+    <View
+      style={[{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }, style]}
+    >
       <View
         style={{
           width: 20,

@@ -3,7 +3,19 @@ import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import type { Reply } from '../../../tests/http-server';
-import { type Answer, byPath, currentRoute, M, ok, pick, refused, renderHost, setReturnWays, settle, typeInto } from './__testkit__/host';
+import {
+  type Answer,
+  byPath,
+  currentRoute,
+  M,
+  ok,
+  pick,
+  refused,
+  renderHost,
+  setReturnWays,
+  settle,
+  typeInto,
+} from './__testkit__/host';
 import SimpleReturnFishSettingPage from './SimpleReturnFishSettingPage';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -16,8 +28,17 @@ const FISH = [
   { fishType: 3, fishTypeName: '草鱼', able: 1 },
 ];
 const FEES = [
-  { fishpondDivisionName: '一号塘', list: [{ id: 1101, ticketName: '4小时票', fishingHour: 4, ticketCost: 100, able: true }] },
-  { fishpondDivisionName: '二号塘', list: [{ id: 1201, ticketName: '全天票', fishingHour: 10, ticketCost: 200, able: false }, { id: 1202, ticketName: '夜钓票', fishingHour: 6, ticketCost: 80, able: true }] },
+  {
+    fishpondDivisionName: '一号塘',
+    list: [{ id: 1101, ticketName: '4小时票', fishingHour: 4, ticketCost: 100, able: true }],
+  },
+  {
+    fishpondDivisionName: '二号塘',
+    list: [
+      { id: 1201, ticketName: '全天票', fishingHour: 10, ticketCost: 200, able: false },
+      { id: 1202, ticketName: '夜钓票', fishingHour: 6, ticketCost: 80, able: true },
+    ],
+  },
 ];
 const DETAIL = {
   id: 102,
@@ -95,12 +116,16 @@ describe('creating', () => {
     pick('fish-type-picker', [1]);
     fireEvent.press(screen.getByTestId('association-switch'));
     await settle();
-    expect(sent('get-can-create-strategy-fish-type-v1').map((r) => r.query.ticketRelevance)).toEqual(['1', '0']);
+    expect(
+      sent('get-can-create-strategy-fish-type-v1').map((r) => r.query.ticketRelevance),
+    ).toEqual(['1', '0']);
     expect(screen.getByText('请选择鱼种')).toBeTruthy();
     expect(screen.getByText('钓费')).toBeTruthy();
     pick('fish-type-picker', [3]);
     await settle();
-    expect(sent('get-fish-pond-admission-ticket-group-v1').map((r) => r.query)).toEqual([{ fishPondId: '9', fishType: '3' }]);
+    expect(sent('get-fish-pond-admission-ticket-group-v1').map((r) => r.query)).toEqual([
+      { fishPondId: '9', fishType: '3' },
+    ]);
     fireEvent.press(screen.getByTestId('ticket-picker'));
     expect(screen.getByText('一号塘 4小时票 4小时100元')).toBeTruthy();
     // The sold-out fee is listed and cannot be ticked.
@@ -119,7 +144,9 @@ describe('creating', () => {
           returnWay: 3,
           fishType: ['3'],
           ticketRelevance: 0,
-          fishRelevanceTicketList: [{ ticketIds: ['1101', '1202'], cashAmount: '2', fishTicketAmount: '20' }],
+          fishRelevanceTicketList: [
+            { ticketIds: ['1101', '1202'], cashAmount: '2', fishTicketAmount: '20' },
+          ],
         },
       ],
     });
@@ -138,7 +165,10 @@ describe('creating', () => {
     pick('fish-type-picker', [3]);
     await settle();
     expect(screen.queryByText('一号塘 4小时票 4小时100元')).toBeNull();
-    expect(sent('get-fish-pond-admission-ticket-group-v1').map((r) => r.query.fishType)).toEqual(['1', '3']);
+    expect(sent('get-fish-pond-admission-ticket-group-v1').map((r) => r.query.fishType)).toEqual([
+      '1',
+      '3',
+    ]);
   });
 
   test('empty fields stop the save with their messages; nothing is sent', async () => {
@@ -159,7 +189,9 @@ describe('editing', () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2, id: 102 });
     await settle(200);
-    expect(sent('get-simple-strategy-detail-v1').map((r) => r.path)).toEqual([`${M}get-simple-strategy-detail-v1/102`]);
+    expect(sent('get-simple-strategy-detail-v1').map((r) => r.path)).toEqual([
+      `${M}get-simple-strategy-detail-v1/102`,
+    ]);
     expect(screen.getByText('草鱼')).toBeTruthy();
     expect(screen.getByTestId('amount-cashAmount').props.value).toBe('8.500');
     expect(screen.getByTestId('fish-type-picker').props.accessibilityState?.disabled).toBe(true);
@@ -180,9 +212,15 @@ describe('editing', () => {
 
   test('a failed detail load keeps edit mode: species and switch stay disabled', async () => {
     serve({ 'get-simple-strategy-detail-v1': refused });
-    renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2, id: '1876543210987654321' });
+    renderHost(SimpleReturnFishSettingPage, {
+      complexity: 0,
+      returnWay: 2,
+      id: '1876543210987654321',
+    });
     await settle(200);
-    expect(sent('get-simple-strategy-detail-v1')[0].path).toBe(`${M}get-simple-strategy-detail-v1/1876543210987654321`);
+    expect(sent('get-simple-strategy-detail-v1')[0].path).toBe(
+      `${M}get-simple-strategy-detail-v1/1876543210987654321`,
+    );
     expect(screen.getByTestId('fish-type-picker').props.accessibilityState?.disabled).toBe(true);
     expect(screen.getByTestId('association-switch').props.accessibilityState?.disabled).toBe(true);
   });

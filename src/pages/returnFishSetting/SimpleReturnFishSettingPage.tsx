@@ -43,7 +43,9 @@ export function simpleFormOf(data: StrategyDetail): SimpleForm {
   const form: SimpleForm = {
     fishType: data.fishType === undefined || data.fishType === null ? [] : [text(data.fishType)],
     ticketRelevance: FormUtils.canEnum2Checked(Number(data.ticketRelevance)),
-    ticketIds: Array.isArray(data.ticketList) ? data.ticketList.filter(Boolean).map((t) => text(t.id)) : [],
+    ticketIds: Array.isArray(data.ticketList)
+      ? data.ticketList.filter(Boolean).map((t) => text(t.id))
+      : [],
   };
   for (const key of AMOUNT_KEYS) form[key] = text(data[key]);
   return form;
@@ -66,7 +68,11 @@ export function simpleCreateBody(values: SimpleForm, returnWay: ReturnWayEnum) {
   };
 }
 
-export function simpleUpdateBody(values: SimpleForm, id: string | number, returnWay: ReturnWayEnum) {
+export function simpleUpdateBody(
+  values: SimpleForm,
+  id: string | number,
+  returnWay: ReturnWayEnum,
+) {
   const body: Record<string, unknown> = { strategyDetailId: String(id), returnWay };
   if ('ticketIds' in values) body.ticketIds = values.ticketIds;
   body.ticketRelevance = FormUtils.checked2CanEnum(values.ticketRelevance);
@@ -74,7 +80,9 @@ export function simpleUpdateBody(values: SimpleForm, id: string | number, return
   return body;
 }
 
-export default function SimpleReturnFishSettingPage({ route }: NativeStackScreenProps<ParamListBase>) {
+export default function SimpleReturnFishSettingPage({
+  route,
+}: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as { returnWay?: unknown; id?: unknown };
   const id = routeId(params);
   const editing = id !== undefined;
@@ -87,7 +95,8 @@ export default function SimpleReturnFishSettingPage({ route }: NativeStackScreen
     let live = true;
     getSimpleStrategyDetailV1(id).then(
       (res) => {
-        if (live && res.code === ResponseCode.SUCCESS && res.data) form.setFieldsValue(simpleFormOf(res.data));
+        if (live && res.code === ResponseCode.SUCCESS && res.data)
+          form.setFieldsValue(simpleFormOf(res.data));
       },
       () => undefined,
     );

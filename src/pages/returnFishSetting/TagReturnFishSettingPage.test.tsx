@@ -2,7 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
-import { type Answer, byPath, currentRoute, M, ok, renderHost, setReturnWays, settle, typeInto } from './__testkit__/host';
+import {
+  type Answer,
+  byPath,
+  currentRoute,
+  M,
+  ok,
+  renderHost,
+  setReturnWays,
+  settle,
+  typeInto,
+} from './__testkit__/host';
 import { generateNumberArray, verifyNumbersRepeat } from './numberRanges';
 import TagReturnFishSettingPage, { prizeConflicts } from './TagReturnFishSettingPage';
 
@@ -30,13 +40,73 @@ describe('number ranges', () => {
 
   const form = (rows: object[]) => ({ getFieldValue: () => rows }) as never;
   test.each<[string, object[], number, 'numberStart' | 'numberEnd', boolean]>([
-    ['1-10 and 5-20: the second start', [{ numberStart: 1, numberEnd: 10 }, { numberStart: 5, numberEnd: 20 }], 1, 'numberStart', false],
-    ['1-10 and 5-20: the first end', [{ numberStart: 1, numberEnd: 10 }, { numberStart: 5, numberEnd: 20 }], 0, 'numberEnd', false],
-    ['1-10 and 11-20 touch nowhere', [{ numberStart: 1, numberEnd: 10 }, { numberStart: 11, numberEnd: 20 }], 1, 'numberStart', true],
-    ['9-10 and 10-12, compared as numbers', [{ numberStart: '9', numberEnd: '10' }, { numberStart: '10', numberEnd: '12' }], 1, 'numberStart', false],
-    ['a loaded start of 0 still covers 0 up', [{ numberStart: 0, numberEnd: 5 }, { numberStart: 3, numberEnd: 8 }], 1, 'numberStart', false],
-    ['a reversed range covers nothing', [{ numberStart: 10, numberEnd: 1 }, { numberStart: 5, numberEnd: 6 }], 1, 'numberStart', true],
-    ['a row without its end is left out', [{ numberStart: 1 }, { numberStart: 1, numberEnd: 3 }], 1, 'numberStart', true],
+    [
+      '1-10 and 5-20: the second start',
+      [
+        { numberStart: 1, numberEnd: 10 },
+        { numberStart: 5, numberEnd: 20 },
+      ],
+      1,
+      'numberStart',
+      false,
+    ],
+    [
+      '1-10 and 5-20: the first end',
+      [
+        { numberStart: 1, numberEnd: 10 },
+        { numberStart: 5, numberEnd: 20 },
+      ],
+      0,
+      'numberEnd',
+      false,
+    ],
+    [
+      '1-10 and 11-20 touch nowhere',
+      [
+        { numberStart: 1, numberEnd: 10 },
+        { numberStart: 11, numberEnd: 20 },
+      ],
+      1,
+      'numberStart',
+      true,
+    ],
+    [
+      '9-10 and 10-12, compared as numbers',
+      [
+        { numberStart: '9', numberEnd: '10' },
+        { numberStart: '10', numberEnd: '12' },
+      ],
+      1,
+      'numberStart',
+      false,
+    ],
+    [
+      'a loaded start of 0 still covers 0 up',
+      [
+        { numberStart: 0, numberEnd: 5 },
+        { numberStart: 3, numberEnd: 8 },
+      ],
+      1,
+      'numberStart',
+      false,
+    ],
+    [
+      'a reversed range covers nothing',
+      [
+        { numberStart: 10, numberEnd: 1 },
+        { numberStart: 5, numberEnd: 6 },
+      ],
+      1,
+      'numberStart',
+      true,
+    ],
+    [
+      'a row without its end is left out',
+      [{ numberStart: 1 }, { numberStart: 1, numberEnd: 3 }],
+      1,
+      'numberStart',
+      true,
+    ],
   ])('%s', async (_name, rows, index, key, passes) => {
     const value = (rows[index] as Record<string, unknown>)[key];
     const check = verifyNumbersRepeat(value, ['details', index, key], form(rows), '重复');
@@ -47,9 +117,24 @@ describe('number ranges', () => {
   const on = { cashReturnFish: true, memberBalanceReturnFish: false, fishTicketReturnFish: true };
   test.each<[string, Record<string, unknown>, typeof on, boolean]>([
     ['prize and a cash amount', { prizeName: '鱼竿', cashAmount: '5' }, on, true],
-    ['prize and a zero amount', { prizeName: '鱼竿', cashAmount: '0', fishTicketAmount: '' }, on, false],
-    ['prize and a cash amount while cash return is off', { prizeName: '鱼竿', cashAmount: '5' }, { ...on, cashReturnFish: false }, false],
-    ['prize and an amount of a way that is off', { prizeName: '鱼竿', memberBalanceAmount: '5' }, on, false],
+    [
+      'prize and a zero amount',
+      { prizeName: '鱼竿', cashAmount: '0', fishTicketAmount: '' },
+      on,
+      false,
+    ],
+    [
+      'prize and a cash amount while cash return is off',
+      { prizeName: '鱼竿', cashAmount: '5' },
+      { ...on, cashReturnFish: false },
+      false,
+    ],
+    [
+      'prize and an amount of a way that is off',
+      { prizeName: '鱼竿', memberBalanceAmount: '5' },
+      on,
+      false,
+    ],
     ['amounts without a prize', { cashAmount: '5', prizeName: '' }, on, false],
   ])('prize rule: %s', (_name, row, ways, conflicts) => {
     expect(prizeConflicts(row, ways)).toBe(conflicts);
@@ -119,7 +204,10 @@ describe('tagged-fish editor', () => {
     await chooseWay('数字标');
     fireEvent.press(screen.getByTestId('tag-row-add'));
     await settle(150);
-    for (const [row, start, end] of [[0, '1', '10'], [1, '5', '20']] as const) {
+    for (const [row, start, end] of [
+      [0, '1', '10'],
+      [1, '5', '20'],
+    ] as const) {
       typeInto(`row-${row}-numberStart`, start);
       typeInto(`row-${row}-numberEnd`, end);
       typeInto(`row-${row}-prizeName`, '奖品');
@@ -152,7 +240,9 @@ describe('tagged-fish editor', () => {
     typeInto('row-0-prizeName', '鱼竿');
     typeInto('amount-0-cashAmount', '5');
     await save();
-    await waitInAct(() => screen.getByText('现金/会员金额/鱼票回鱼和奖品只能二选一', { exact: true }));
+    await waitInAct(() =>
+      screen.getByText('现金/会员金额/鱼票回鱼和奖品只能二选一', { exact: true }),
+    );
     expect(sent('create-sign-fish-strategy')).toEqual([]);
   });
 
@@ -174,18 +264,32 @@ describe('tagged-fish editor', () => {
   test('edit: the loaded rows go back whole under the id as received; the way is locked and not sent', async () => {
     const rows = [
       { id: 3021, signWay: 1, numberStart: 1, numberEnd: 10, prizeName: '鱼竿一支', cashAmount: 0 },
-      { id: 3022, signWay: 1, numberStart: 11, numberEnd: 20, prizeName: '', cashAmount: '30.000', fishTicketAmount: 3, remark: '旧' },
+      {
+        id: 3022,
+        signWay: 1,
+        numberStart: 11,
+        numberEnd: 20,
+        prizeName: '',
+        cashAmount: '30.000',
+        fishTicketAmount: 3,
+        remark: '旧',
+      },
     ];
     serve({ 'get-sign-strategy-detail': ok(rows) });
     renderHost(TagReturnFishSettingPage, { id: LONG_ID });
     await waitInAct(() => screen.getByText('数字标2'));
-    expect(sent('get-sign-strategy-detail')[0].path).toBe(`${M}get-sign-strategy-detail/${LONG_ID}`);
+    expect(sent('get-sign-strategy-detail')[0].path).toBe(
+      `${M}get-sign-strategy-detail/${LONG_ID}`,
+    );
     expect(screen.getByTestId('amount-1-cashAmount').props.value).toBe('30.000');
     fireEvent.press(screen.getByTestId('sign-way-field'));
     await settle(10);
     expect(screen.queryByText('选择标鱼类型')).toBeNull();
     await save();
     await waitInAct(() => sent('update-sign-return-fish-strategy').length === 1);
-    expect(sent('update-sign-return-fish-strategy')[0].body).toEqual({ strategyDetailId: LONG_ID, updateDetailList: rows });
+    expect(sent('update-sign-return-fish-strategy')[0].body).toEqual({
+      strategyDetailId: LONG_ID,
+      updateDetailList: rows,
+    });
   });
 });

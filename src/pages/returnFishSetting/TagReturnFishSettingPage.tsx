@@ -3,11 +3,26 @@ import { View, type ScrollView as RNScrollView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { Rule, RuleRender } from '@ant-design/react-native/lib/form';
-import { BottomBar, CustomButton, CustomInput, Form, Icon, Picker, Screen, ScrollView, Text } from '@/components';
+import {
+  BottomBar,
+  CustomButton,
+  CustomInput,
+  Form,
+  Icon,
+  Picker,
+  Screen,
+  ScrollView,
+  Text,
+} from '@/components';
 import type { PickerOption } from '@/components';
 import { ResponseCode, SignWayEnum } from '@/core/enums';
 import { SignWayDict } from '@/core/enums/dict';
-import { createSignFishStrategy, getSignFishStrategyStatus, getSignStrategyDetail, updateSignReturnFishStrategy } from '@/core/services/returnFish';
+import {
+  createSignFishStrategy,
+  getSignFishStrategyStatus,
+  getSignStrategyDetail,
+  updateSignReturnFishStrategy,
+} from '@/core/services/returnFish';
 import type { Id } from '@/core/services/positionTree';
 import { useAppSelector } from '@/core/store';
 import { selectCanReturnWay, type CanReturnWay } from '@/core/store/anglingSite';
@@ -28,13 +43,17 @@ export interface TagForm {
   details?: TagRow[];
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
+const filled = (value: unknown) =>
+  value !== undefined && value !== null && String(value).trim() !== '';
 const wayText = (way: unknown) => SignWayDict[Number(way)] ?? '';
 
 export function signWayOptions(list: unknown): PickerOption<number>[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((item): item is { name?: unknown; signWay?: unknown; status?: unknown } => item !== null && typeof item === 'object')
+    .filter(
+      (item): item is { name?: unknown; signWay?: unknown; status?: unknown } =>
+        item !== null && typeof item === 'object',
+    )
     .map((item) => ({
       label: filled(item.name) ? String(item.name) : wayText(item.signWay),
       value: Number(item.signWay),
@@ -56,19 +75,34 @@ export function tagUpdateBody(id: Id, rows: TagRow[]) {
   return { strategyDetailId: id, updateDetailList: rows };
 }
 
-const numberRule = (index: number, key: 'numberStart' | 'numberEnd', message: string): RuleRender => (form) => ({
-  validator: (_rule, value) => verifyNumbersRepeat(value, [LIST, index, key], form, message),
-});
+const numberRule =
+  (index: number, key: 'numberStart' | 'numberEnd', message: string): RuleRender =>
+  (form) => ({
+    validator: (_rule, value) => verifyNumbersRepeat(value, [LIST, index, key], form, message),
+  });
 
 function NumberPair({ index }: { index: number }) {
-  const field = (key: 'numberStart' | 'numberEnd', placeholder: string, required: string, repeat: string) => (
+  const field = (
+    key: 'numberStart' | 'numberEnd',
+    placeholder: string,
+    required: string,
+    repeat: string,
+  ) => (
     <Form.Item
       noStyle
       name={[index, key]}
       validateDebounce={300}
       rules={[{ required: true, message: required }, numberRule(index, key, repeat)]}
     >
-      <CustomInput type="number" decimal={0} min={0} max={9999} placeholder={placeholder} testID={`row-${index}-${key}`} style={{ flex: 1 }} />
+      <CustomInput
+        type="number"
+        decimal={0}
+        min={0}
+        max={9999}
+        placeholder={placeholder}
+        testID={`row-${index}-${key}`}
+        style={{ flex: 1 }}
+      />
     </Form.Item>
   );
   return (
@@ -82,7 +116,15 @@ function NumberPair({ index }: { index: number }) {
   );
 }
 
-function TagRowFields({ index, signWay, onRemove }: { index: number; signWay: SignWayEnum; onRemove: () => void }) {
+function TagRowFields({
+  index,
+  signWay,
+  onRemove,
+}: {
+  index: number;
+  signWay: SignWayEnum;
+  onRemove: () => void;
+}) {
   const ways = useAppSelector(selectCanReturnWay);
   const prizePath = [LIST, index, 'prizeName'];
   const amountPaths = AMOUNT_FIELDS.filter((f) => ways[f.way]).map((f) => [LIST, index, f.key]);
@@ -90,28 +132,61 @@ function TagRowFields({ index, signWay, onRemove }: { index: number; signWay: Si
   const amountRules: Rule[] = [(form) => ({ required: !filled(form.getFieldValue(prizePath)) })];
   const prizeRule: RuleRender = (form) => ({
     validator: async () => {
-      if (prizeConflicts(form.getFieldValue([LIST, index]) as TagRow, ways)) throw new Error(EITHER_OR);
+      if (prizeConflicts(form.getFieldValue([LIST, index]) as TagRow, ways))
+        throw new Error(EITHER_OR);
     },
   });
   return (
-    <View testID={`tag-row-${index}`} className="bg-background-0" style={{ borderRadius: 8, marginBottom: 10, overflow: 'hidden' }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 }}>
+    <View
+      testID={`tag-row-${index}`}
+      className="bg-background-0"
+      style={{ borderRadius: 8, marginBottom: 10, overflow: 'hidden' }}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: 12,
+          paddingVertical: 10,
+        }}
+      >
         <Text bold>{`${wayText(signWay)}${index + 1}`}</Text>
-        <Icon name="trash-outline" size={20} color="#999999" testID={`row-${index}-remove`} accessibilityRole="button" onPress={onRemove} />
+        <Icon
+          name="trash-outline"
+          size={20}
+          color="#999999"
+          testID={`row-${index}-remove`}
+          accessibilityRole="button"
+          onPress={onRemove}
+        />
       </View>
       {signWay === SignWayEnum.BY_COLOR ? (
-        <Form.Item label="颜色" name={[index, 'colour']} rules={[{ required: true, message: '请输入颜色' }]}>
+        <Form.Item
+          label="颜色"
+          name={[index, 'colour']}
+          rules={[{ required: true, message: '请输入颜色' }]}
+        >
           <CustomInput placeholder="请输入颜色" testID={`row-${index}-colour`} />
         </Form.Item>
       ) : null}
       {signWay === SignWayEnum.BY_NUMBER ? <NumberPair index={index} /> : null}
       {signWay === SignWayEnum.BY_SPECIAL_FISH ? (
-        <Form.Item label="鱼种" name={[index, 'specialComment']} rules={[{ required: true, message: '请输入鱼种名称' }]}>
+        <Form.Item
+          label="鱼种"
+          name={[index, 'specialComment']}
+          rules={[{ required: true, message: '请输入鱼种名称' }]}
+        >
           <CustomInput placeholder="请输入鱼种名称" testID={`row-${index}-specialComment`} />
         </Form.Item>
       ) : null}
       <ReturnAmountInputs unit="条" prefix={index} rules={amountRules} dependencies={[prizePath]} />
-      <Form.Item label="回鱼奖品" name={[index, 'prizeName']} rules={[prizeRule]} dependencies={amountPaths}>
+      <Form.Item
+        label="回鱼奖品"
+        name={[index, 'prizeName']}
+        rules={[prizeRule]}
+        dependencies={amountPaths}
+      >
         <CustomInput placeholder="请输入回鱼奖品" testID={`row-${index}-prizeName`} />
       </Form.Item>
     </View>
@@ -147,7 +222,13 @@ export default function TagReturnFishSettingPage({ route }: NativeStackScreenPro
     let live = true;
     getSignStrategyDetail(id).then(
       (res) => {
-        if (!live || res.code !== ResponseCode.SUCCESS || !Array.isArray(res.data) || res.data.length === 0) return;
+        if (
+          !live ||
+          res.code !== ResponseCode.SUCCESS ||
+          !Array.isArray(res.data) ||
+          res.data.length === 0
+        )
+          return;
         const way = Number(res.data[0]?.signWay) as SignWayEnum;
         form.setFieldsValue({ signWayLabel: wayText(way), details: res.data as TagRow[] });
         setSignWay(way);
@@ -183,7 +264,11 @@ export default function TagReturnFishSettingPage({ route }: NativeStackScreenPro
   return (
     <Screen>
       <ScrollView ref={scrollRef}>
-        <Form form={form} initialValues={{ signWayLabel: '', details: [{}] }} onFinish={() => void save(undefined)}>
+        <Form
+          form={form}
+          initialValues={{ signWayLabel: '', details: [{}] }}
+          onFinish={() => void save(undefined)}
+        >
           <Form.Item
             label="类型"
             name="signWayLabel"
@@ -198,7 +283,12 @@ export default function TagReturnFishSettingPage({ route }: NativeStackScreenPro
               {(fields, { add, remove }) => (
                 <View style={{ paddingTop: 10 }}>
                   {fields.map((field) => (
-                    <TagRowFields key={field.key} index={field.name} signWay={signWay} onRemove={() => remove(field.name)} />
+                    <TagRowFields
+                      key={field.key}
+                      index={field.name}
+                      signWay={signWay}
+                      onRemove={() => remove(field.name)}
+                    />
                   ))}
                   <ReturnFishTips text={EITHER_OR} show={fields.length > 0} />
                   <CustomButton

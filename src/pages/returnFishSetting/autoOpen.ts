@@ -2,7 +2,8 @@ import type { StrategyEnables } from '@/core/services/returnFishTypes';
 
 export type PanelKey = '1' | '2' | '3';
 
-const onOrMissing = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+const onOrMissing = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0;
 
 /** The panel that opens by itself when none is open: simple first, then complex; never the tagged one. */
 export function autoOpenPanel(enables: StrategyEnables | null | undefined): PanelKey | undefined {

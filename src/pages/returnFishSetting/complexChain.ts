@@ -53,12 +53,16 @@ const UPDATE_FIELDS = [
 
 /** An update row: only these seven fields, those the row holds; no id, fish type or way. */
 export function updateRow(row: ChainRow): ChainRow {
-  return Object.fromEntries(UPDATE_FIELDS.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]));
+  return Object.fromEntries(
+    UPDATE_FIELDS.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]),
+  );
 }
 
 /** Where a typed end goes: the next middle interval's start, or the last interval's start. */
 export function nextStartPath(index: number, middleCount: number): (string | number)[] {
-  return index + 1 < middleCount ? ['interval', index + 1, 'thresholdValueStart'] : ['end', 'thresholdValueStart'];
+  return index + 1 < middleCount
+    ? ['interval', index + 1, 'thresholdValueStart']
+    : ['end', 'thresholdValueStart'];
 }
 
 /** A middle end is refused when the start is given and, as a number, not below it. */

@@ -1,6 +1,7 @@
 import type { FormInstance } from '@ant-design/react-native/lib/form';
 
-const present = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
+const present = (value: unknown) =>
+  value !== undefined && value !== null && String(value).trim() !== '';
 
 /** The whole numbers from start to end inclusive; none when the start is above the end (as numbers). */
 export function generateNumberArray(start: unknown, end: unknown): number[] {
@@ -24,7 +25,8 @@ export async function verifyNumbersRepeat(
 ): Promise<void> {
   if (!present(value)) return;
   const [list, position] = name;
-  const rows = form.getFieldValue(list) as { numberStart?: unknown; numberEnd?: unknown }[] | undefined;
+  const rows = form.getFieldValue(list) as
+    { numberStart?: unknown; numberEnd?: unknown }[] | undefined;
   const target = Number(value);
   const taken = (Array.isArray(rows) ? rows : []).some(
     (row, index) =>

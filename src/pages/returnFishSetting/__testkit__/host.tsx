@@ -13,7 +13,11 @@ export type Answer = Reply | ((req: RecordedRequest) => Reply);
 const Stack = createNativeStackNavigator();
 export const navigation = createNavigationContainerRef();
 export const M = '/fishing/fish-pond-management/';
-export const EDITORS = ['SimpleReturnFishSettingPage', 'TagReturnFishSettingPage', 'ComplexReturnFishSettingPage'];
+export const EDITORS = [
+  'SimpleReturnFishSettingPage',
+  'TagReturnFishSettingPage',
+  'ComplexReturnFishSettingPage',
+];
 
 /** Draws `Screen` as route "Host" over "Start", so it can go back; the editor routes are stubs. */
 export function renderHost(Screen: React.ComponentType<any>, params?: object) {
@@ -25,7 +29,9 @@ export function renderHost(Screen: React.ComponentType<any>, params?: object) {
       <Portal.Host>
         <NavigationContainer
           ref={navigation}
-          onReady={() => (navigation.navigate as (name: string, params?: object) => void)('Host', params)}
+          onReady={() =>
+            (navigation.navigate as (name: string, params?: object) => void)('Host', params)
+          }
         >
           <Stack.Navigator initialRouteName="Start">
             <Stack.Screen name="Start" component={Stub} />
@@ -40,12 +46,16 @@ export function renderHost(Screen: React.ComponentType<any>, params?: object) {
   );
 }
 
-export const currentRoute = () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
+export const currentRoute = () =>
+  navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
 
 /** Return ways: cash, member balance, fish ticket (0 on). */
 export function setReturnWays(cash: 0 | 1, member: 0 | 1, ticket: 0 | 1) {
   store.dispatch(
-    fetchFishPondSetting.fulfilled({ cashReturnFish: cash, memberBalanceReturnFish: member, fishTicketReturnFish: ticket }, 'test'),
+    fetchFishPondSetting.fulfilled(
+      { cashReturnFish: cash, memberBalanceReturnFish: member, fishTicketReturnFish: ticket },
+      'test',
+    ),
   );
 }
 
