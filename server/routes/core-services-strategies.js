@@ -2,7 +2,13 @@
 // Return-fish strategies of the three families, kept per ground. Saves keep what the editors send, so a
 // save and a reload round-trip.
 const { ok, fail } = require('../envelope');
-const { CATALOGUES, groundData, same, scopedTo, strategies } = require('../fixtures/core-services');
+const {
+  CATALOGUES,
+  createGroundData,
+  groundData,
+  same,
+  scopedTo,
+} = require('../fixtures/core-services');
 
 const M = '/fishing/fish-pond-management/';
 // Strategies may name a species beyond the ground's own catalogue.
@@ -68,7 +74,7 @@ function register(route, db) {
   }
   const allTickets = (data) =>
     data.divisions.flatMap((d) =>
-      d.tickets.map((t) => ({ ...t, fishpondDivisionName: d.pondName })),
+      (d.tickets || []).map((t) => ({ ...t, fishpondDivisionName: d.pondName })),
     );
   const ticketsOf = (data, ids) =>
     allTickets(data)
@@ -154,9 +160,9 @@ function register(route, db) {
       ok(
         data.divisions.map((d, di) => ({
           fishpondDivisionName: d.pondName,
-          list: d.tickets.map((t, ti) => ({
+          list: (d.tickets || []).map((t, ti, all) => ({
             ...t,
-            able: !(di === data.divisions.length - 1 && ti === d.tickets.length - 1),
+            able: !(di === data.divisions.length - 1 && ti === all.length - 1),
           })),
         })),
       ),
@@ -325,14 +331,18 @@ function register(route, db) {
   });
 }
 
-// The stand-in keeps its data across "/__control/reset": a browser test starts from the fixture strategies
-// and the ground's return ways all on. Records change in place, so readers holding the ground keep it.
+// The stand-in keeps its data across "/__control/reset", and other areas' controls replace the ground's
+// divisions (and with them its fees): a browser test here starts from the fixture divisions, strategies and
+// return ways (all on). Records change in place, so readers holding the ground keep it.
 const controls = {
   'strategies/reset': (db, body = {}) => {
     const groundId = String(body.fishPondId || '1001');
+    const ground = db.grounds.find((g) => same(g.id, groundId));
     const data = groundData(db, { grounds: [groundId] }, groundId);
-    if (!data) return { ok: false };
-    Object.assign(data.strategies, strategies(data.divisions[0]));
+    if (!ground || !data) return { ok: false };
+    const fresh = createGroundData(ground, String(db.grounds.indexOf(ground) + 1));
+    data.divisions.splice(0, data.divisions.length, ...fresh.divisions);
+    Object.assign(data.strategies, fresh.strategies);
     Object.assign(data.profile, {
       cashReturnFish: 0,
       memberBalanceReturnFish: 0,
