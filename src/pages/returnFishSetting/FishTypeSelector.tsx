@@ -52,7 +52,6 @@ function FishTypeField({
     <SelectPicker<string>
       testID="fish-type-picker"
       title="鱼种"
-      placeholder="请选择鱼种"
       inputType="tags"
       items={options}
       disabled={disabled}
@@ -130,7 +129,6 @@ export function TicketSelector() {
         testID="ticket-picker"
         mode="MULTI"
         title="关联钓费"
-        placeholder="请选择关联的钓费"
         showSearch
         inputType="tags"
         items={options}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { store } from '@/core/store';
 import { fetchStrategyStatus } from '@/core/store/returnFishSetting';
-import { idleInAct } from '../../../tests/actWait';
+import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import type { Reply } from '../../../tests/http-server';
 import {
@@ -175,21 +175,22 @@ describe('family switches', () => {
         ok({ simpleEnable: 0, complexEnable: 0, signEnable }),
       'on-off-fish-strategy': () => {
         signEnable = 0;
-        return { ...ok(true), delayMs: 100 };
+        return { ...ok(true), delayMs: 300 };
       },
     });
     renderHost(ReturnFishSettingPage);
     await settle();
     expect(header('2').getByText('未启用')).toBeTruthy();
     fireEvent(screen.getByTestId('panel-2-switch'), 'onChange', true);
-    await settle(40);
+    const toggle = () => server().requests.find((r) => r.path.endsWith('on-off-fish-strategy'));
+    await waitInAct(() => toggle() !== undefined);
+    // The request is answered 300 ms later: until then the switch stays where the store has it.
     expect(screen.getByTestId('panel-2-switch').props.accessibilityState?.checked ?? false).toBe(
       false,
     );
-    await settle(200);
-    const toggle = server().requests.find((r) => r.path.endsWith('on-off-fish-strategy'));
-    expect(toggle?.body).toEqual({ fishPondId: 9, complexity: 2, status: 0 });
-    expect(header('2').getByText('已启用')).toBeTruthy();
+    expect(header('2').getByText('未启用')).toBeTruthy();
+    expect(toggle()?.body).toEqual({ fishPondId: 9, complexity: 2, status: 0 });
+    await waitInAct(() => header('2').getByText('已启用'));
     expect(toasts).toContain('success:操作成功');
   });
 });

@@ -114,12 +114,14 @@ describe('creating', () => {
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 3 });
     await settle();
     pick('fish-type-picker', [1]);
+    expect(screen.getByText('鲫鱼')).toBeTruthy();
     fireEvent.press(screen.getByTestId('association-switch'));
+    await waitInAct(() => sent('get-can-create-strategy-fish-type-v1').length === 2);
     await settle();
     expect(
       sent('get-can-create-strategy-fish-type-v1').map((r) => r.query.ticketRelevance),
     ).toEqual(['1', '0']);
-    expect(screen.getByText('请选择鱼种')).toBeTruthy();
+    expect(screen.queryByText('鲫鱼')).toBeNull();
     expect(screen.getByText('钓费')).toBeTruthy();
     pick('fish-type-picker', [3]);
     await settle();
@@ -176,7 +178,7 @@ describe('creating', () => {
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 3 });
     await settle();
     fireEvent.press(screen.getByTestId('association-switch'));
-    await settle();
+    await waitInAct(() => screen.getByTestId('ticket-picker'));
     await save();
     for (const message of ['请选择鱼种', '请选择关联的钓费', '请输入回鱼现金', '请输入回鱼鱼票'])
       await waitInAct(() => screen.getByText(message), message);
