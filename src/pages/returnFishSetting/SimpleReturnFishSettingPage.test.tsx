@@ -67,12 +67,14 @@ const save = async () => {
   await settle(250);
 };
 
-// The kit's switches animate for 200 ms at mount and on each change.
-afterEach(() => idleInAct(250));
+// The kit's switches animate for 200 ms at mount and on each change, and the form's messages settle after
+// its checks: each block waits them out inside act, before the root's act check runs.
+const waitOutAnimations = () => afterEach(() => idleInAct(300));
 
 beforeEach(() => setReturnWays(0, 1, 0));
 
 describe('creating', () => {
+  waitOutAnimations();
   test('without fees: one strategy in a list of one, the fish type as a list, hidden fields absent', async () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2 });
@@ -187,6 +189,7 @@ describe('creating', () => {
 });
 
 describe('editing', () => {
+  waitOutAnimations();
   test('fills from the detail; the update sends the id as text, the loaded amounts and no fish type', async () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2, id: 102 });
@@ -229,6 +232,7 @@ describe('editing', () => {
 });
 
 describe('the save lock', () => {
+  waitOutAnimations();
   test('taps while the request runs are ignored; a refusal keeps the screen and the next tap sends again', async () => {
     let answer: Reply = { ...refused, delayMs: 200 };
     serve({ 'update-return-fish-strategy-v1': () => answer });

@@ -241,7 +241,8 @@ describe('tagged-fish editor', () => {
     typeInto('amount-0-cashAmount', '5');
     await save();
     await waitInAct(() =>
-      screen.getByText('现金/会员金额/鱼票回鱼和奖品只能二选一', { exact: true }),
+      // Inside the row: the tip under the rows reads the same.
+      within(screen.getByTestId('tag-row-0')).getByText('现金/会员金额/鱼票回鱼和奖品只能二选一'),
     );
     expect(sent('create-sign-fish-strategy')).toEqual([]);
   });
