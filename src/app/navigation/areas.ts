@@ -15,3 +15,4 @@ export const homeArea = moduleLoader(() => import('@/pages/home/screens'));
 export const businessArea = moduleLoader(() => import('@/pages/business/screens'));
 export const mineArea = moduleLoader(() => import('@/pages/mine/screens'));
 export const staffArea = moduleLoader(() => import('@/pages/staff/screens'));
+export const returnFishSettingArea = moduleLoader(() => import('@/pages/returnFishSetting/screens'));

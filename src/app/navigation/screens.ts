@@ -11,6 +11,7 @@ import {
   operationsArea,
   ordersArea,
   returnFishArea,
+  returnFishSettingArea,
   scanArea,
   staffArea,
   webViewArea,
@@ -78,10 +79,11 @@ const BUILT: Record<string, AnyScreen> = {
   ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage'),
   ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
   ...fromArea(
-    ordersArea,
-    'BindingPositionPage',
-    'ChangeFishingPositionApprovalPage',
-    'ChangeFishingPositionHistoryPage',
+    returnFishSettingArea,
+    'ReturnFishSettingPage',
+    'SimpleReturnFishSettingPage',
+    'TagReturnFishSettingPage',
+    'ComplexReturnFishSettingPage',
   ),
 };
 
