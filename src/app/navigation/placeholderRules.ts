@@ -31,7 +31,6 @@ const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = 
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   AddStaffPage: (p) => (has(p, 'id') ? '编辑员工' : '新增员工'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
-  RichTextPage: () => '',
   SignUpMemberListPage: () => '报名列表',
 };
 

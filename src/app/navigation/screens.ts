@@ -7,6 +7,7 @@ import {
   groundSettingsArea,
   memberArea,
   messageArea,
+  noticesArea,
   operationsArea,
   ordersArea,
   returnFishArea,
@@ -53,6 +54,7 @@ const BUILT: Record<string, AnyScreen> = {
     'CreateUpdateFishingFeePage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
+  ...fromArea(noticesArea, 'NoticeManagementPage', 'RichTextPage'),
   ...fromArea(
     ordersArea,
     'BindingPositionPage',
