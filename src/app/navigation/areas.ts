@@ -16,3 +16,4 @@ export const businessArea = moduleLoader(() => import('@/pages/business/screens'
 export const mineArea = moduleLoader(() => import('@/pages/mine/screens'));
 export const staffArea = moduleLoader(() => import('@/pages/staff/screens'));
 export const returnFishSettingArea = moduleLoader(() => import('@/pages/returnFishSetting/screens'));
+export const noticesArea = moduleLoader(() => import('@/pages/notices/screens'));

@@ -8,6 +8,7 @@ import {
   memberArea,
   messageArea,
   mineArea,
+  noticesArea,
   operationsArea,
   ordersArea,
   returnFishArea,
@@ -56,6 +57,7 @@ const BUILT: Record<string, AnyScreen> = {
     'CreateUpdateFishingFeePage',
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
+  ...fromArea(noticesArea, 'NoticeManagementPage', 'RichTextPage'),
   ...fromArea(
     ordersArea,
     'BindingPositionPage',

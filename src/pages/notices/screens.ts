@@ -1,0 +1,2 @@
+export { default as NoticeManagementPage } from './NoticeManagementPage';
+export { default as RichTextPage } from './RichTextPage';
