@@ -68,6 +68,8 @@ export async function switchGround(page: Page, groundId: string | number): Promi
 /** The directory in front, opened from the "我的" tab's developer entries unless it is showing already. */
 async function openRouteDirectory(page: Page) {
   const directory = page.getByTestId('route-directory').filter({ visible: true });
+  // One that is still sliding away after a back must not count as showing.
+  if ((await directory.count()) > 0) await page.waitForTimeout(500);
   if ((await directory.count()) === 0) {
     await page.getByTestId('tab-MyPage').click();
     await page.getByTestId('dev-RouteDirectoryPage').click();

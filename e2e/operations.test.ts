@@ -184,6 +184,7 @@ test('approval both ways, then the history with its stamps', async ({ page }) =>
     await expect(page.getByText('操作成功')).toBeVisible();
     await expect(page.getByRole('heading', { name: '页面目录' })).toBeVisible();
     await page.getByRole('link', { name: /back/ }).last().click();
+    await expect(page.getByTestId('route-directory').filter({ visible: true })).toHaveCount(0);
   }
   await openApproval(page);
   await page.getByTestId('approval-history').click();
