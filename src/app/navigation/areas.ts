@@ -13,3 +13,4 @@ export const returnFishArea = moduleLoader(() => import('@/pages/returnFish/scre
 export const messageArea = moduleLoader(() => import('@/pages/message/screens'));
 export const homeArea = moduleLoader(() => import('@/pages/home/screens'));
 export const businessArea = moduleLoader(() => import('@/pages/business/screens'));
+export const userArea = moduleLoader(() => import('@/pages/user/screens'));

@@ -11,6 +11,7 @@ import {
   ordersArea,
   returnFishArea,
   scanArea,
+  userArea,
   webViewArea,
 } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
@@ -38,6 +39,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(userArea, 'UserManagementPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
     groundSettingsArea,
