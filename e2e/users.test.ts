@@ -58,7 +58,8 @@ test('the list under its totals: search "138" and clear, chips, alias, a row to 
   await shot(page, 'users-alias');
 
   await rows(page).first().getByTestId('user-phone').click();
-  await expect(page.getByTestId('params-UserDetailPage')).toContainText('77003');
+  await expect(page.getByTestId('detail-phone')).toHaveText('13800000003');
+  await expect(page.getByText('(老钱)').filter({ visible: true })).toHaveCount(1);
   await shot(page, 'users-to-detail');
 });
 
@@ -70,4 +71,42 @@ test('a member holding only the recharge-member code: no chips, no totals, recha
   await expect(page.getByText('全部', { exact: true })).toHaveCount(0);
   expect((await listQueries()).map((q) => q.searchType)).toEqual(['1']);
   await shot(page, 'users-fewer-codes');
+});
+
+test('an angler\'s detail: figures and lists, March sends month 3, a record opens its order', async ({ page }) => {
+  await openUsers(page);
+  await rows(page).first().getByTestId('user-phone').click();
+  await expect(page.getByTestId('detail-phone')).toHaveText('13800000001');
+  await expect(page.getByTestId('detail-fishingCount')).toHaveText('2');
+  await expect(page.getByTestId('detail-sex')).toHaveText('男');
+  const consume = page.getByTestId('tab-page-consume');
+  await expect(consume.getByTestId('record-row').first()).toContainText('(鱼票抵扣 20)');
+  await shot(page, 'users-detail-consume');
+
+  await page.getByText('回鱼记录', { exact: true }).click();
+  const returns = page.getByTestId('tab-page-returnFish');
+  await expect(returns.getByTestId('tagged-fish').first()).toHaveText('红标 1 号（鱼竿一支）');
+  await shot(page, 'users-detail-return-fish');
+
+  await page.getByTestId('month-chip').click();
+  await page.waitForTimeout(400);
+  await shot(page, 'users-detail-month-picker');
+  await page.getByText('3月', { exact: true }).last().click();
+  await page.waitForTimeout(400);
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByTestId('month-chip')).toContainText('.03');
+  const overviews = ((await control('requests')) as { path: string; body: { month: number } }[]).filter((r) =>
+    r.path.endsWith('get-user-return-fish-record-overview'),
+  );
+  expect(overviews.at(-1)?.body.month).toBe(3);
+  await expect(page.getByTestId('return-fish-overview-line')).toHaveText('回鱼金额：76元（线上现金：66 ，鱼票：10 ，）标鱼奖品：1个');
+  await shot(page, 'users-detail-march');
+
+  await returns.getByTestId('record-row').first().click();
+  await expect(page.getByTestId('order-details-page').filter({ visible: true })).toBeVisible();
+  const asked = ((await control('requests')) as { path: string; query: Record<string, string> }[]).some((r) =>
+    JSON.stringify(r).includes('1800000000000001000') && r.path.includes('order'),
+  );
+  expect(asked).toBe(true);
+  await shot(page, 'users-detail-to-order');
 });

@@ -1,7 +1,7 @@
 'use strict';
 // User management: the ground's totals and its user list.
 const { ok, fail, page } = require('../envelope');
-const { createUsers } = require('../fixtures/users');
+const { createUsers, profileOf, consumeRecordsOf, returnRecordsOf, overviewOf } = require('../fixtures/users');
 const Decimal = require('decimal.js');
 
 const U = '/fishing/fish-pond-user-management/';
@@ -58,6 +58,48 @@ function register(route, db) {
         return row;
       });
     return page(rows, query);
+  });
+
+  // Members are looked up on ground 1001, where the fixtures live.
+  const memberOf = (memberId) => {
+    const users = usersOf('1001');
+    const index = users.findIndex((u) => u.memberId && String(u.memberId) === String(memberId));
+    return index < 0 ? null : { user: users[index], n: index + 1 };
+  };
+
+  route('GET', `${U}get-user-detail/{memberId}`, ({ params }) => {
+    const found = memberOf(params.memberId);
+    return found ? ok(profileOf(found.user, found.n)) : fail('用户不存在');
+  });
+
+  route('GET', `${U}get-user-fishing-detail/{memberId}/{fishPondId}`, ({ user, params }) => {
+    if (!allowed(user, params.fishPondId)) return fail('钓场不存在');
+    const found = memberOf(params.memberId);
+    if (!found) return fail('用户不存在');
+    const { user: u, n } = found;
+    return ok({
+      memberId: u.memberId,
+      userNickname: u.userNickname,
+      memberAlias: u.memberAlias,
+      fishingCount: n * 2,
+      fishWeight: `${n * 3}.5`,
+      biggestFishWeight: n % 2 ? 4.2 : null,
+      consumeAmount: `${n * 40}.00`,
+      fishTicketAmount: u.tickets,
+      memberBalanceAmount: u.balance,
+    });
+  });
+
+  const monthly = (records) => ({ user, body }) => {
+    if (!allowed(user, body && body.fishPondId)) return fail('钓场不存在');
+    if (!memberOf(body.memberId)) return page([], body);
+    return page(records(Number(body.year), Number(body.month)), body);
+  };
+  route('POST', `${U}get-user-consume-record-page-list`, monthly(consumeRecordsOf));
+  route('POST', `${U}get-user-return-fish-record-page-list`, monthly(returnRecordsOf));
+  route('POST', `${U}get-user-return-fish-record-overview`, ({ user, body }) => {
+    if (!allowed(user, body && body.fishPondId)) return fail('钓场不存在');
+    return ok(overviewOf(body.month));
   });
 }
 

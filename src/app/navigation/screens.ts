@@ -39,7 +39,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
-  ...fromArea(userArea, 'UserManagementPage'),
+  ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
     groundSettingsArea,

@@ -23,6 +23,14 @@ function Target({ route }: { route: { name: string; params?: object } }) {
 const Stack = createNativeStackNavigator();
 export const navigation = createNavigationContainerRef();
 
+/** A reply sent after a while. */
+export class Delayed {
+  constructor(
+    readonly body: unknown,
+    readonly delayMs: number,
+  ) {}
+}
+
 /** Replies by path; an unknown path answers code 0 without data. */
 export type Routes = Record<string, (req: RecordedRequest) => unknown>;
 
@@ -39,8 +47,9 @@ export function withUserServer() {
     routes = {};
     server!.requests.length = 0;
     server!.reply((req) => {
-      const answer = routes[req.path.slice(U.length)];
-      return { body: answer ? answer(req) : { code: 0, msg: '', data: null } };
+      const answer = routes[req.path.slice(U.length)]?.(req);
+      if (answer instanceof Delayed) return { body: answer.body, delayMs: answer.delayMs };
+      return { body: answer ?? { code: 0, msg: '', data: null } };
     });
   });
   return {
