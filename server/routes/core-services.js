@@ -166,6 +166,7 @@ function register(route, db) {
         .filter((p) => same(p.memberId, body.memberId))
         .forEach((p) => (p.memberAlias = body.nickname));
       db.orders?.setMemberAlias(body.memberId, body.nickname);
+      db.userDirectory?.setMemberAlias(body.memberId, body.nickname);
     }),
   );
 

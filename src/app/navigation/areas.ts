@@ -17,3 +17,4 @@ export const mineArea = moduleLoader(() => import('@/pages/mine/screens'));
 export const staffArea = moduleLoader(() => import('@/pages/staff/screens'));
 export const returnFishSettingArea = moduleLoader(() => import('@/pages/returnFishSetting/screens'));
 export const noticesArea = moduleLoader(() => import('@/pages/notices/screens'));
+export const userArea = moduleLoader(() => import('@/pages/user/screens'));

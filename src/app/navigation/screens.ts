@@ -15,6 +15,7 @@ import {
   returnFishSettingArea,
   scanArea,
   staffArea,
+  userArea,
   webViewArea,
 } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
@@ -42,6 +43,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
     groundSettingsArea,

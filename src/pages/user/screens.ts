@@ -1,0 +1,2 @@
+export { default as UserManagementPage } from './UserManagementPage';
+export { default as UserDetailPage } from './UserDetailPage';
