@@ -104,9 +104,11 @@ test('an angler\'s detail: figures and lists, March sends month 3, a record open
 
   await returns.getByTestId('record-row').first().click();
   await expect(page.getByTestId('order-details-page').filter({ visible: true })).toBeVisible();
-  const asked = ((await control('requests')) as { path: string; query: Record<string, string> }[]).some((r) =>
-    JSON.stringify(r).includes('1800000000000001000') && r.path.includes('order'),
-  );
-  expect(asked).toBe(true);
+  // The screen draws its skeleton before its focus effect asks for the order.
+  const asked = async () =>
+    ((await control('requests')) as { path: string; query: Record<string, string> }[]).some(
+      (r) => JSON.stringify(r).includes('1800000000000001000') && r.path.includes('order'),
+    );
+  await expect.poll(asked).toBe(true);
   await shot(page, 'users-detail-to-order');
 });
