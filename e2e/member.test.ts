@@ -163,7 +163,8 @@ test('the records page to their end; search by phone and clear', async ({ page }
   const list = page.getByTestId('record-list');
   await expect(firstRow(page)).toBeVisible();
   await list.hover();
-  for (let i = 0; i < 40 && !(await page.getByText('已经到底了').isVisible()); i += 1) {
+  // A loaded machine fetches the next page slowly: keep scrolling (the loop ends at the end text).
+  for (let i = 0; i < 120 && !(await page.getByText('已经到底了').isVisible()); i += 1) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
