@@ -18,6 +18,8 @@ httpClient.interceptors.response.use(
     return Promise.reject(error);
   },
 );
+// The after-each settle waits for these too, in every file that loads this module.
+(globalThis as { __appRequestsInFlight?: () => number }).__appRequestsInFlight = () => inFlight;
 
 /** Waits inside act until no request of the app's client is in flight, then lets `ms` more pass. */
 export async function settleRequests(ms = 30): Promise<void> {

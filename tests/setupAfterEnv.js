@@ -33,9 +33,14 @@ const pause = (ms) => act(() => new Promise((resolve) => realSetTimeout(resolve,
 async function settleServerReplies() {
   const replies = globalThis.__recordingServerReplies;
   if (!replies) return;
+  // The app's own requests in flight, where the test loaded their counter (tests/httpIdle.ts).
+  const appInFlight = () => (globalThis.__appRequestsInFlight ? globalThis.__appRequestsInFlight() : 0);
   // Until nothing is owed and the last reply is 150 ms old: a reply may lead to the next request.
   const deadline = realNow() + 2000;
-  while ((replies.pending > 0 || realNow() - replies.lastReplyAt < 150) && realNow() < deadline)
+  while (
+    (replies.pending > 0 || appInFlight() > 0 || realNow() - replies.lastReplyAt < 150) &&
+    realNow() < deadline
+  )
     await pause(10);
 }
 async function settleThenCheck() {

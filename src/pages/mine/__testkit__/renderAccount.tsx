@@ -10,6 +10,8 @@ import { store } from '@/core/store';
 import { fetchPermissions, updateFishPondId } from '@/core/store/user';
 import { RefreshProvider } from '@/core/utils';
 import { resetCaptures } from '../../../../tests/capture';
+// Lets the after-each settle wait for the screens' own requests.
+import '../../../../tests/httpIdle';
 import { startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '../../../../tests/http-server';
 
 export const GROUND = '1001';
