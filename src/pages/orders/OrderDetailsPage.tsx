@@ -23,13 +23,14 @@ import ChangeStartTimeButton from './ChangeStartTimeButton';
 import ConfirmDeliveryButton from './ConfirmDeliveryButton';
 import ContactUserButton from './ContactUserButton';
 import FishCatch from './FishCatch';
-import { amountText, dateTimeText, formatMinutes, isPresent } from './format';
+import { dateTimeText, formatMinutes, isPresent } from './format';
 import OfflinePayConfirmButton from './OfflinePayConfirmButton';
 import { BoldTitle, Negotiator, OrderGoodsList, OrderRemark, RefundPriceDetail, Skeleton } from './orderDetailPieces';
 import OrderDelayButton from './OrderDelayButton';
 import RefundApprovalButton from './RefundApprovalButton';
 import { mergeRefundBill, money } from './refundBill';
 import ResidueTimeCountdown from './ResidueTimeCountdown';
+import ReturnedAmounts, { type ReturnFishDetail } from './ReturnedAmounts';
 import {
   BindingPositionButton,
   ChangeFishingPositionApprovalButton,
@@ -71,36 +72,10 @@ function MoneyRow({ title, value, color, prefix = '¥' }: { title: string; value
   );
 }
 
-function ReturnLine({ detail }: { detail: NonNullable<OrderDetailVO['returnFishDetailVO']> }) {
-  const red = { color: ThemeConstants.ERROR_COLOR };
-  const returned = isPresent(detail.cashAmount) || isPresent(detail.memberBalanceAmount) || isPresent(detail.ticketAmount);
+function ReturnLine({ detail }: { detail: ReturnFishDetail }) {
   return (
     <Row title="回鱼：">
-      <Text style={{ flex: 1 }}>
-        {returned ? '已回' : ''}
-        {isPresent(detail.cashAmount) ? (
-          <>
-            <Text style={red}>{amountText(detail.cashAmount)}</Text>元现金
-            {isPresent(detail.onLineReturnName) ? `（${detail.onLineReturnName}）` : ''}
-          </>
-        ) : null}
-        {isPresent(detail.memberBalanceAmount) ? (
-          <>
-            <Text style={red}>{amountText(detail.memberBalanceAmount)}</Text>元会员金额
-          </>
-        ) : null}
-        {isPresent(detail.ticketAmount) ? (
-          <>
-            <Text style={red}>{amountText(detail.ticketAmount)}</Text>鱼票
-          </>
-        ) : null}
-        {isPresent(detail.prizeName) ? (
-          <>
-            {'  奖励'}
-            <Text style={red}>{detail.prizeName}</Text>
-          </>
-        ) : null}
-      </Text>
+      <ReturnedAmounts detail={detail} variant="details" />
     </Row>
   );
 }

@@ -18,6 +18,7 @@ import OrderDelayButton from './OrderDelayButton';
 import { orderStatusText } from './orderStatusText';
 import RefundApprovalButton from './RefundApprovalButton';
 import ResidueTimeCountdown from './ResidueTimeCountdown';
+import ReturnedAmounts, { type ReturnFishDetail } from './ReturnedAmounts';
 import {
   BindingPositionButton,
   ChangeFishingPositionApprovalButton,
@@ -60,30 +61,10 @@ function Row({ title, children, right, flowing = false }: RowProps) {
   );
 }
 
-function ReturnRow({ detail }: { detail: NonNullable<OrderDetailVO['returnFishDetailVO']> }) {
-  const red = { color: ThemeConstants.ERROR_COLOR };
+function ReturnRow({ detail }: { detail: ReturnFishDetail }) {
   return (
     <Row title="回鱼：" flowing>
-      <Text style={{ flex: 1 }}>
-        已回
-        {isPresent(detail.cashAmount) ? (
-          <>
-            <Text style={red}>{amountText(detail.cashAmount)}</Text>元现金
-            {isPresent(detail.onLineReturnName) ? `（${detail.onLineReturnName}）` : ''}
-          </>
-        ) : null}
-        {isPresent(detail.memberBalanceAmount) ? (
-          <>
-            <Text style={red}>{amountText(detail.memberBalanceAmount)}</Text>元会员金额
-          </>
-        ) : null}
-        {isPresent(detail.ticketAmount) ? (
-          <>
-            <Text style={red}>{amountText(detail.ticketAmount)}</Text>鱼票
-          </>
-        ) : null}
-        {isPresent(detail.prizeName) ? `  奖励${detail.prizeName}` : ''}
-      </Text>
+      <ReturnedAmounts detail={detail} variant="card" />
     </Row>
   );
 }
