@@ -54,6 +54,14 @@ export function detailTitle(record: OrderDetailVO | undefined): string {
   return (record && OrderStatusDict[key]) || '订单详情';
 }
 
+function TextRow({ title, text }: { title: string; text: React.ReactNode }) {
+  return (
+    <Row title={title}>
+      <Text>{text}</Text>
+    </Row>
+  );
+}
+
 function Row({ title, children, testID }: { title: string; children?: React.ReactNode; testID?: string }) {
   return (
     <View testID={testID} style={styles.row}>
@@ -257,11 +265,7 @@ export default function OrderDetailsPage() {
               />
             </Row>
           ) : null}
-          {isPresent(record.fishingEndTime) ? (
-            <Row title="结束时间：">
-              <Text>{dateTimeText(record.fishingEndTime)}</Text>
-            </Row>
-          ) : null}
+          {isPresent(record.fishingEndTime) ? <TextRow title="结束时间：" text={dateTimeText(record.fishingEndTime)} /> : null}
           {fee ? (
             <Row title="订单类型：">
               <Text>钓费</Text>
@@ -289,61 +293,21 @@ export default function OrderDetailsPage() {
               <Row title="退款原因：">
                 <Text style={{ flex: 1 }}>{record.applyReason ?? ''}</Text>
               </Row>
-              {isPresent(record.refundTime) ? (
-                <Row title="申请时间：">
-                  <Text>{dateTimeText(record.refundTime)}</Text>
-                </Row>
-              ) : null}
-              {isPresent(record.createTime) ? (
-                <Row title="下单时间：">
-                  <Text>{dateTimeText(record.createTime)}</Text>
-                </Row>
-              ) : null}
+              {isPresent(record.refundTime) ? <TextRow title="申请时间：" text={dateTimeText(record.refundTime)} /> : null}
+              {isPresent(record.createTime) ? <TextRow title="下单时间：" text={dateTimeText(record.createTime)} /> : null}
             </>
           ) : (
             <>
-              {fee ? (
-                <Row title="订单来源：">
-                  <Text>{record.orderSource ?? ''}</Text>
-                </Row>
-              ) : null}
-              {isPresent(record.createTime) ? (
-                <Row title="下单时间：">
-                  <Text>{dateTimeText(record.createTime)}</Text>
-                </Row>
-              ) : null}
-              {isPresent(record.payTime) ? (
-                <Row title="支付时间：">
-                  <Text>{dateTimeText(record.payTime)}</Text>
-                </Row>
-              ) : null}
+              {fee ? <TextRow title="订单来源：" text={record.orderSource ?? ''} /> : null}
+              {isPresent(record.createTime) ? <TextRow title="下单时间：" text={dateTimeText(record.createTime)} /> : null}
+              {isPresent(record.payTime) ? <TextRow title="支付时间：" text={dateTimeText(record.payTime)} /> : null}
             </>
           )}
-          {isPresent(record.paymentWay) ? (
-            <Row title="支付方式：">
-              <Text>{record.paymentWay}</Text>
-            </Row>
-          ) : null}
-          {isPresent(record.offLineConfirmUserName) ? (
-            <Row title="确认支付人：">
-              <Text>{record.offLineConfirmUserName}</Text>
-            </Row>
-          ) : null}
-          {fee && isPresent(record.offLineConfirmTime) ? (
-            <Row title="确认支付时间：">
-              <Text>{dateTimeText(record.offLineConfirmTime)}</Text>
-            </Row>
-          ) : null}
-          {goods && isPresent(record.commodityDeliveryUserName) ? (
-            <Row title="配送人：">
-              <Text>{record.commodityDeliveryUserName}</Text>
-            </Row>
-          ) : null}
-          {goods && isPresent(record.commodityDeliveryTime) ? (
-            <Row title="确认配送时间：">
-              <Text>{dateTimeText(record.commodityDeliveryTime)}</Text>
-            </Row>
-          ) : null}
+          {isPresent(record.paymentWay) ? <TextRow title="支付方式：" text={record.paymentWay} /> : null}
+          {isPresent(record.offLineConfirmUserName) ? <TextRow title="确认支付人：" text={record.offLineConfirmUserName} /> : null}
+          {fee && isPresent(record.offLineConfirmTime) ? <TextRow title="确认支付时间：" text={dateTimeText(record.offLineConfirmTime)} /> : null}
+          {goods && isPresent(record.commodityDeliveryUserName) ? <TextRow title="配送人：" text={record.commodityDeliveryUserName} /> : null}
+          {goods && isPresent(record.commodityDeliveryTime) ? <TextRow title="确认配送时间：" text={dateTimeText(record.commodityDeliveryTime)} /> : null}
           <Row title="订单编号：">
             <Text>{record.no ?? ''}</Text>
             <ClipboardButton content={record.no} />
