@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import {
   CustomButton,
@@ -8,6 +8,7 @@ import {
   NoDataIndicator,
   Screen,
   SearchBar,
+  Text,
   ThemeConstants,
   usePagination,
   usePermission,
@@ -69,7 +70,9 @@ export default function StockDataEntryPage() {
     navigation.setOptions({
       headerRight: canAdd
         ? () => (
-            <CustomButton testID="stock-add" text type="primary" size="small" label="新增录入" style={{ marginRight: 12 }} onPress={openNew} />
+            <Pressable testID="stock-add" accessibilityRole="button" hitSlop={8} style={{ marginRight: 12 }} onPress={openNew}>
+              <Text style={{ color: ThemeConstants.PRIMARY_COLOR }}>新增录入</Text>
+            </Pressable>
           )
         : undefined,
     });
