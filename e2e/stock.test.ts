@@ -14,7 +14,8 @@ const requests = async (path: string) =>
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const cards = (page: Page) => visible(page, 'stock-card');
-const cardOf = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
+const cardOf = (page: Page, name: string) =>
+  cards(page).filter({ has: page.getByText(name, { exact: true }) });
 const sheet = (page: Page) => page.getByTestId('toolbar').filter({ hasText: '录入' });
 
 /** Signs in and opens the screen from the user list's banner. */
@@ -47,23 +48,37 @@ test('the entries: figures, a phone search and its clear', async ({ page }) => {
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(5);
   await expect(cards(page).first()).toContainText('老钓友20');
-  expect((await requests('user-stock-data-page-list')).at(-1)?.body).toMatchObject({ keyword: '1390000002', current: 1, size: 20, fishPondId: '1001' });
+  expect((await requests('user-stock-data-page-list')).at(-1)?.body).toMatchObject({
+    keyword: '1390000002',
+    current: 1,
+    size: 20,
+    fishPondId: '1001',
+  });
   await shot(page, 'stock-search');
 
   await visible(page, 'search-clear').click();
   await expect(search).toHaveValue('');
   await expect(cards(page).first()).toContainText('老钓友1');
-  expect((await requests('user-stock-data-page-list')).at(-1)?.body).toMatchObject({ keyword: '', current: 1 });
+  expect((await requests('user-stock-data-page-list')).at(-1)?.body).toMatchObject({
+    keyword: '',
+    current: 1,
+  });
   await shot(page, 'stock-search-cleared');
 });
 
-test('adding: the rules, a lost reply, a known phone refused, then a new entry at the top', async ({ page }) => {
+test('adding: the rules, a lost reply, a known phone refused, then a new entry at the top', async ({
+  page,
+}) => {
   await openStock(page);
   await visible(page, 'stock-add').click();
   await expect(sheet(page)).toBeVisible();
   await visible(page, 'stock-confirm').click();
-  await expect(page.getByText('请输入正确的手机号').filter({ visible: true }).first()).toBeVisible();
-  await expect(page.getByText('会员金额和鱼票至少填写一项').filter({ visible: true })).toHaveCount(2);
+  await expect(
+    page.getByText('请输入正确的手机号').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page.getByText('会员金额和鱼票至少填写一项').filter({ visible: true })).toHaveCount(
+    2,
+  );
   await shot(page, 'stock-add-rules');
 
   await visible(page, 'stock-form-phone').fill('13900000001');
@@ -87,11 +102,17 @@ test('adding: the rules, a lost reply, a known phone refused, then a new entry a
   await expect(cards(page).first()).toContainText('用户1234');
   await expect(cards(page).first().getByTestId('stock-tickets')).toHaveText('5');
   const sent = (await requests('entering-user-stock-data')).map((r) => r.body);
-  expect(sent.at(-1)).toEqual({ phoneNumber: '13700001234', fishTicketAmount: '5', fishPondId: '1001' });
+  expect(sent.at(-1)).toEqual({
+    phoneNumber: '13700001234',
+    fishTicketAmount: '5',
+    fishPondId: '1001',
+  });
   await shot(page, 'stock-added');
 });
 
-test('changing: the phone stays read-only, an emptied amount goes as "", the card shows the change', async ({ page }) => {
+test('changing: the phone stays read-only, an emptied amount goes as "", the card shows the change', async ({
+  page,
+}) => {
   await openStock(page);
   await cardOf(page, '老钓友2').getByTestId('stock-edit').click();
   await expect(sheet(page)).toBeVisible();
@@ -113,12 +134,20 @@ test('changing: the phone stays read-only, an emptied amount goes as "", the car
   await expect(changed.getByTestId('stock-balance')).toHaveText('88.8');
   await expect(changed.getByTestId('stock-tickets')).toHaveText('0');
   expect((await requests('update-user-stock-data')).map((r) => r.body)).toEqual([
-    { phoneNumber: '13900000002', fishTicketAmount: '', memberBalanceAmount: '88.8', edit: true, fishPondId: '1001' },
+    {
+      phoneNumber: '13900000002',
+      fishTicketAmount: '',
+      memberBalanceAmount: '88.8',
+      edit: true,
+      fishPondId: '1001',
+    },
   ]);
   await shot(page, 'stock-changed');
 });
 
-test('deleting: a refusal keeps the card, then "删除成功" and the card goes; the phone travels in the body', async ({ page }) => {
+test('deleting: a refusal keeps the card, then "删除成功" and the card goes; the phone travels in the body', async ({
+  page,
+}) => {
   await openStock(page);
   const target = cardOf(page, '老钓友3');
   const dialog = page.getByTestId('modal-box');
@@ -137,6 +166,10 @@ test('deleting: a refusal keeps the card, then "删除成功" and the card goes;
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(cardOf(page, '老钓友3')).toHaveCount(0);
   const deletes = await requests('deleted-user-stock-data');
-  expect(deletes.at(-1)).toMatchObject({ method: 'DELETE', query: {}, body: { phoneNumber: '13900000003', fishPondId: '1001' } });
+  expect(deletes.at(-1)).toMatchObject({
+    method: 'DELETE',
+    query: {},
+    body: { phoneNumber: '13900000003', fishPondId: '1001' },
+  });
   await shot(page, 'stock-deleted');
 });

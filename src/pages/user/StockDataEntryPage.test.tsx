@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import { settleRequests } from '../../../tests/httpIdle';
-import { DROPPED, Delayed, GROUND, pageOf, renderUserScreen, withUserServer } from './__testkit__/renderUser';
+import {
+  DROPPED,
+  Delayed,
+  GROUND,
+  pageOf,
+  renderUserScreen,
+  withUserServer,
+} from './__testkit__/renderUser';
 import StockDataEntryPage from './StockDataEntryPage';
 import { AMOUNT_MESSAGE, PHONE_MESSAGE } from './stockForm';
 
@@ -17,7 +24,13 @@ const DELETE = 'deleted-user-stock-data';
 const ALL = ['4408', '4409', '4411', '4412'];
 
 const entries = [
-  { memberName: '王大钓', avatar: 'https://img.example/a.png', phoneNumber: '13900000001', memberBalanceAmount: '120.50', fishTicketAmount: 30 },
+  {
+    memberName: '王大钓',
+    avatar: 'https://img.example/a.png',
+    phoneNumber: '13900000001',
+    memberBalanceAmount: '120.50',
+    fishTicketAmount: 30,
+  },
   { memberName: '李小鱼', phoneNumber: '13900000002' },
   { memberName: '无号钓友', memberBalanceAmount: 5 },
 ];
@@ -32,7 +45,8 @@ async function open(codes: string[] = ALL) {
 const cards = () => screen.queryAllByTestId('stock-card');
 const card = (index: number) => within(cards()[index]);
 // The form item listens to the input's change event.
-const type = (testID: string, text: string) => fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text }, target: {} });
+const type = (testID: string, text: string) =>
+  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text }, target: {} });
 const blur = (testID: string) => fireEvent(screen.getByTestId(testID), 'blur', { nativeEvent: {} });
 const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
 const shownToasts = () => toasts.filter((t) => !/^(loading|hide):/.test(t));
@@ -75,7 +89,13 @@ describe('what each code shows', () => {
     expect(screen.queryAllByTestId('stock-edit').length > 0).toBe(edit);
     expect(screen.queryAllByTestId('stock-delete').length > 0).toBe(remove);
     // The first page is asked for whatever is shown.
-    expect(sent(LIST)[0].body).toEqual({ current: 1, size: 20, keyword: '', fishPondId: GROUND, params: {} });
+    expect(sent(LIST)[0].body).toEqual({
+      current: 1,
+      size: 20,
+      keyword: '',
+      fishPondId: GROUND,
+      params: {},
+    });
   });
 });
 
@@ -84,7 +104,9 @@ describe('the cards', () => {
     await open();
     expect(cards()).toHaveLength(3);
     const lines = (index: number) =>
-      ['stock-name', 'stock-phone', 'stock-balance', 'stock-tickets'].map((id) => card(index).getByTestId(id).props.children);
+      ['stock-name', 'stock-phone', 'stock-balance', 'stock-tickets'].map(
+        (id) => card(index).getByTestId(id).props.children,
+      );
     expect(lines(0)).toEqual(['王大钓', '13900000001', '120.5', '30']);
     expect(lines(1)).toEqual(['李小鱼', '13900000002', '0', '0']);
     expect(lines(2)).toEqual(['无号钓友', '', '5', '0']);
@@ -117,8 +139,25 @@ test('typing alone sends nothing; submit searches the text from page 1; the clea
   await listRequests(2);
   fireEvent.press(screen.getByTestId('search-clear'));
   await listRequests(3);
-  expect(sent(LIST).map((r) => (r.body as { keyword: string; current: number }).keyword)).toEqual(['', '1390', '']);
+  expect(sent(LIST).map((r) => (r.body as { keyword: string; current: number }).keyword)).toEqual([
+    '',
+    '1390',
+    '',
+  ]);
   expect(sent(LIST).map((r) => (r.body as { current: number }).current)).toEqual([1, 1, 1]);
+});
+
+test('the end of the list asks for the next page of the search shown, not of text typed since', async () => {
+  answer({ [LIST]: (req) => pageOf(entries, (req.body as { current: number }).current, 2) });
+  await open();
+  fireEvent.changeText(screen.getByTestId('stock-search'), '139');
+  fireEvent(screen.getByTestId('stock-search'), 'submitEditing');
+  await listRequests(2);
+  fireEvent.changeText(screen.getByTestId('stock-search'), '13999');
+  await act(async () => fireEvent(screen.getByTestId('stock-list'), 'onEndReached'));
+  await listRequests(3);
+  expect(sent(LIST)[2].body).toMatchObject({ current: 2, size: 20, keyword: '139' });
+  expect(cards()).toHaveLength(6);
 });
 
 describe('the entry form', () => {
@@ -167,34 +206,45 @@ describe('the entry form', () => {
   test.each<[string, Record<string, string>, object]>([
     ['only 鱼票', { 'stock-form-tickets': '5' }, { fishTicketAmount: '5' }],
     ['only 会员金额', { 'stock-form-balance': '8.5' }, { memberBalanceAmount: '8.5' }],
-    ['"0" in 鱼票, kept as "0" after blur', { 'stock-form-tickets': '0' }, { fishTicketAmount: '0' }],
-  ])('a new entry with %s is sent without edit and without what was never typed', async (_name, typed, amounts) => {
-    answer({ [ENTER]: () => ({ code: 0, msg: '', data: null }) });
-    await open();
-    await openNew();
-    type('stock-form-phone', '13900000009');
-    for (const [id, text] of Object.entries(typed)) {
-      type(id, text);
-      blur(id);
-    }
-    await confirm();
-    await waitInAct(() => sent(ENTER).length === 1, 'the add');
-    expect(sent(ENTER)[0].body).toEqual({ phoneNumber: '13900000009', ...amounts, fishPondId: GROUND });
-    await listRequests(2);
-    expect((sent(LIST)[1].body as { current: number }).current).toBe(1);
-    expect(shownToasts()).toContain('success:录入成功');
-    expect(sheetOpen()).toBe(false);
-  });
+    [
+      '"0" in 鱼票, kept as "0" after blur',
+      { 'stock-form-tickets': '0' },
+      { fishTicketAmount: '0' },
+    ],
+  ])(
+    'a new entry with %s is sent without edit and without what was never typed',
+    async (_name, typed, amounts) => {
+      answer({ [ENTER]: () => ({ code: 0, msg: '', data: null }) });
+      await open();
+      await openNew();
+      type('stock-form-phone', '13900000009');
+      for (const [id, text] of Object.entries(typed)) {
+        type(id, text);
+        blur(id);
+      }
+      await confirm();
+      await waitInAct(() => sent(ENTER).length === 1, 'the add');
+      expect(sent(ENTER)[0].body).toEqual({
+        phoneNumber: '13900000009',
+        ...amounts,
+        fishPondId: GROUND,
+      });
+      await listRequests(2);
+      expect((sent(LIST)[1].body as { current: number }).current).toBe(1);
+      expect(shownToasts()).toContain('success:录入成功');
+      expect(sheetOpen()).toBe(false);
+    },
+  );
 
   test('a change opens with the card as text, keeps its phone read-only, sends an emptied field as "" and edit true', async () => {
     answer({ [UPDATE]: () => ({ code: 0, msg: '', data: null }) });
     await open();
     await openEdit(0);
-    expect([fieldValue('stock-form-phone'), fieldValue('stock-form-balance'), fieldValue('stock-form-tickets')]).toEqual([
-      '13900000001',
-      '120.50',
-      '30',
-    ]);
+    expect([
+      fieldValue('stock-form-phone'),
+      fieldValue('stock-form-balance'),
+      fieldValue('stock-form-tickets'),
+    ]).toEqual(['13900000001', '120.50', '30']);
     expect(screen.getByTestId('stock-form-phone').props.editable).toBe(false);
     type('stock-form-tickets', '');
     await confirm();
@@ -220,13 +270,21 @@ describe('the entry form', () => {
     await act(async () => {});
     expect(sheetOpen()).toBe(false);
     await openNew();
-    expect([fieldValue('stock-form-phone'), fieldValue('stock-form-balance'), fieldValue('stock-form-tickets')]).toEqual(['', '', '']);
+    expect([
+      fieldValue('stock-form-phone'),
+      fieldValue('stock-form-balance'),
+      fieldValue('stock-form-tickets'),
+    ]).toEqual(['', '', '']);
     expect(screen.getByTestId('stock-form-phone').props.editable).not.toBe(false);
     type('stock-form-phone', '13900000007');
     type('stock-form-balance', '3');
     await confirm();
     await waitInAct(() => sent(ENTER).length === 1, 'the add');
-    expect(sent(ENTER)[0].body).toEqual({ phoneNumber: '13900000007', memberBalanceAmount: '3', fishPondId: GROUND });
+    expect(sent(ENTER)[0].body).toEqual({
+      phoneNumber: '13900000007',
+      memberBalanceAmount: '3',
+      fishPondId: GROUND,
+    });
     expect(sent(UPDATE)).toHaveLength(0);
   });
 
@@ -240,7 +298,10 @@ describe('the entry form', () => {
     await waitInAct(() => sent(ENTER).length === 1, 'the add');
     await idleInAct(100);
     expect(sheetOpen()).toBe(true);
-    expect([fieldValue('stock-form-phone'), fieldValue('stock-form-tickets')]).toEqual(['13900000001', '5']);
+    expect([fieldValue('stock-form-phone'), fieldValue('stock-form-tickets')]).toEqual([
+      '13900000001',
+      '5',
+    ]);
     expect(sent(LIST)).toHaveLength(1);
     expect(shownToasts()).toContain('该手机号已录入');
   });
@@ -255,7 +316,11 @@ describe('the entry form', () => {
 
 describe('"确定" acts once', () => {
   const realSetTimeout = globalThis.setTimeout;
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    }),
+  );
   afterEach(() => jest.useRealTimers());
   const advance = (ms: number) =>
     act(async () => {
@@ -295,7 +360,10 @@ describe('"确定" acts once', () => {
     await advance(600);
     await waitInAct(() => sent(ENTER).length === 2, 'the second add');
     await advance(3000);
-    await waitInAct(() => shownToasts().filter((t) => t === '失败').length === 2, 'the second refusal');
+    await waitInAct(
+      () => shownToasts().filter((t) => t === '失败').length === 2,
+      'the second refusal',
+    );
   });
 });
 
@@ -323,7 +391,11 @@ describe('deleting', () => {
     await act(async () => {});
     fireEvent.press(dialog().getByText('确定'));
     await waitInAct(() => sent(DELETE).length === 1, 'the delete');
-    expect(sent(DELETE)[0]).toMatchObject({ method: 'DELETE', query: {}, body: { phoneNumber: '13900000002', fishPondId: GROUND } });
+    expect(sent(DELETE)[0]).toMatchObject({
+      method: 'DELETE',
+      query: {},
+      body: { phoneNumber: '13900000002', fishPondId: GROUND },
+    });
     await waitInAct(() => cards().length === 2, 'the reloaded list');
     expect((sent(LIST)[1].body as { current: number }).current).toBe(1);
     expect(shownToasts()).toContain('success:删除成功');

@@ -19,7 +19,8 @@ import StockEntrySheet from './StockEntrySheet';
 import { getUserStockDataPageList, type UserStockData, type UserStockForm } from './service';
 import { formOfEntry } from './stockForm';
 
-const entryKey = (entry: UserStockData, index: number) => `${String(entry.phoneNumber ?? 'row')}-${index}`;
+const entryKey = (entry: UserStockData, index: number) =>
+  `${String(entry.phoneNumber ?? 'row')}-${index}`;
 
 export default function StockDataEntryPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -31,11 +32,18 @@ export default function StockDataEntryPage() {
   const [text, setText] = useState('');
   // Read when each page request starts, so a submit reloads with what was submitted.
   const keyword = useRef('');
-  const [sheet, setSheet] = useState<{ visible: boolean; editing: boolean }>({ visible: false, editing: false });
+  const [sheet, setSheet] = useState<{ visible: boolean; editing: boolean }>({
+    visible: false,
+    editing: false,
+  });
 
   // Asked for whether or not the list may be shown.
   const list = usePagination<UserStockData>((request) =>
-    getUserStockDataPageList({ current: Number(request.current), size: Number(request.size), keyword: keyword.current }),
+    getUserStockDataPageList({
+      current: Number(request.current),
+      size: Number(request.size),
+      keyword: keyword.current,
+    }),
   );
   const { reload, reloadAsync } = list;
   const settleReload = useCallback(() => reloadAsync().catch(() => undefined), [reloadAsync]);
@@ -70,7 +78,13 @@ export default function StockDataEntryPage() {
     navigation.setOptions({
       headerRight: canAdd
         ? () => (
-            <Pressable testID="stock-add" accessibilityRole="button" hitSlop={8} style={{ marginRight: 12 }} onPress={openNew}>
+            <Pressable
+              testID="stock-add"
+              accessibilityRole="button"
+              hitSlop={8}
+              style={{ marginRight: 12 }}
+              onPress={openNew}
+            >
               <Text style={{ color: ThemeConstants.PRIMARY_COLOR }}>新增录入</Text>
             </Pressable>
           )
@@ -82,7 +96,13 @@ export default function StockDataEntryPage() {
   return (
     <Screen top={false}>
       <View className="bg-background-0" style={{ paddingHorizontal: 12, paddingVertical: 8 }}>
-        <SearchBar testID="stock-search" placeholder="搜索手机号" value={text} onChangeText={setText} onSubmitEditing={search} />
+        <SearchBar
+          testID="stock-search"
+          placeholder="搜索手机号"
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={search}
+        />
       </View>
       {canList ? (
         <CustomFlatList<UserStockData>
@@ -90,7 +110,13 @@ export default function StockDataEntryPage() {
           data={list.data?.list ?? []}
           keyExtractor={entryKey}
           renderItem={({ item }) => (
-            <StockDataCard entry={item} canEdit={canEdit} canDelete={canDelete} onEdit={openEdit} onDeleted={reload} />
+            <StockDataCard
+              entry={item}
+              canEdit={canEdit}
+              canDelete={canDelete}
+              onEdit={openEdit}
+              onDeleted={reload}
+            />
           )}
           loading={list.loading}
           loadingMore={list.loadingMore}
@@ -101,10 +127,20 @@ export default function StockDataEntryPage() {
             failed && !list.loading ? (
               <View testID="stock-error" style={{ alignItems: 'center', gap: 12 }}>
                 <NoDataIndicator description="加载失败" />
-                <CustomButton testID="stock-retry" label="重试" type="default" size="small" onPress={() => void settleReload()} />
+                <CustomButton
+                  testID="stock-retry"
+                  label="重试"
+                  type="default"
+                  size="small"
+                  onPress={() => void settleReload()}
+                />
               </View>
             ) : list.loading ? (
-              <ActivityIndicator testID="stock-loading" color={ThemeConstants.PRIMARY_COLOR} style={{ paddingVertical: 32 }} />
+              <ActivityIndicator
+                testID="stock-loading"
+                color={ThemeConstants.PRIMARY_COLOR}
+                style={{ paddingVertical: 32 }}
+              />
             ) : (
               <View testID="stock-empty">
                 <NoDataIndicator description="暂无数据" />

@@ -27,13 +27,22 @@ export interface StockEntrySheetProps {
   onSaved: () => void;
 }
 
-export default function StockEntrySheet({ form, visible, editing, canConfirm, onClose, onSaved }: StockEntrySheetProps) {
+export default function StockEntrySheet({
+  form,
+  visible,
+  editing,
+  canConfirm,
+  onClose,
+  onSaved,
+}: StockEntrySheetProps) {
   const sending = useRef(false);
   const save = useRequestGuard(async () => {
     sending.current = true;
     try {
       const values = stockValues(form.getFieldsValue(true) as Partial<UserStockForm>);
-      const reply = values.edit ? await updateUserStockData(values) : await enteringUserStockData(values);
+      const reply = values.edit
+        ? await updateUserStockData(values)
+        : await enteringUserStockData(values);
       if (reply.code !== ResponseCode.SUCCESS) return;
       showSuccessToast(values.edit ? '修改成功' : '录入成功');
       onSaved();
@@ -51,7 +60,9 @@ export default function StockEntrySheet({ form, visible, editing, canConfirm, on
     [form],
   );
 
-  const { run: submitLater, cancel } = useDebounceFn(() => form.submit(), { wait: CONFIRM_WAIT_MS });
+  const { run: submitLater, cancel } = useDebounceFn(() => form.submit(), {
+    wait: CONFIRM_WAIT_MS,
+  });
   // Taps while the request runs are ignored, not queued behind it.
   const tap = useCallback(() => {
     if (!sending.current) submitLater();
@@ -72,10 +83,25 @@ export default function StockEntrySheet({ form, visible, editing, canConfirm, on
       onClose={onClose}
     >
       <Form form={form} onValuesChange={recheckOther} onFinish={() => void save()}>
-        <Form.Item label="手机号" name="phoneNumber" rules={PHONE_RULES} validateDebounce={500} disabled={editing}>
-          <CustomInput testID="stock-form-phone" placeholder="请输入手机号" keyboardType="phone-pad" readOnly={editing} />
+        <Form.Item
+          label="手机号"
+          name="phoneNumber"
+          rules={PHONE_RULES}
+          validateDebounce={500}
+          disabled={editing}
+        >
+          <CustomInput
+            testID="stock-form-phone"
+            placeholder="请输入手机号"
+            keyboardType="phone-pad"
+            readOnly={editing}
+          />
         </Form.Item>
-        <Form.Item label="会员金额" name="memberBalanceAmount" rules={amountRules('fishTicketAmount')}>
+        <Form.Item
+          label="会员金额"
+          name="memberBalanceAmount"
+          rules={amountRules('fishTicketAmount')}
+        >
           <CustomInput testID="stock-form-balance" type="number" min={0} placeholder="请输入金额" />
         </Form.Item>
         <Form.Item label="鱼票" name="fishTicketAmount" rules={amountRules('memberBalanceAmount')}>

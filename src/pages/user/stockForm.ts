@@ -9,7 +9,9 @@ export const AMOUNT_MESSAGE = '会员金额和鱼票至少填写一项';
 export type AmountField = 'memberBalanceAmount' | 'fishTicketAmount';
 
 /** Required and a mobile number; an empty or a wrong number reads the same. */
-export const PHONE_RULES: Rule[] = [{ required: true, pattern: FormUtils.PhoneNumberRegex, message: PHONE_MESSAGE }];
+export const PHONE_RULES: Rule[] = [
+  { required: true, pattern: FormUtils.PhoneNumberRegex, message: PHONE_MESSAGE },
+];
 
 /** Any text counts as filled, "0" included. */
 const filled = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
@@ -19,7 +21,9 @@ export function amountRules(other: AmountField): Rule[] {
   return [
     ({ getFieldValue }) => ({
       validator: (_rule, value) =>
-        filled(value) || filled(getFieldValue(other)) ? Promise.resolve() : Promise.reject(new Error(AMOUNT_MESSAGE)),
+        filled(value) || filled(getFieldValue(other))
+          ? Promise.resolve()
+          : Promise.reject(new Error(AMOUNT_MESSAGE)),
     }),
   ];
 }
@@ -38,7 +42,8 @@ export function formOfEntry(entry: UserStockData): UserStockForm {
 
 /** What the form holds for sending: only the four values, each as the form has it (absent stays absent). */
 export function stockValues(values: Partial<Record<keyof UserStockForm, unknown>>): UserStockForm {
-  const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+  const text = (value: unknown) =>
+    value === undefined || value === null ? undefined : String(value);
   return {
     phoneNumber: text(values.phoneNumber),
     fishTicketAmount: text(values.fishTicketAmount),
