@@ -1,7 +1,7 @@
 'use strict';
 // User management: the ground's totals and its user list.
 const { ok, fail, page } = require('../envelope');
-const { createUsers, profileOf, consumeRecordsOf, returnRecordsOf, overviewOf } = require('../fixtures/users');
+const { createUsers, createStockEntries, profileOf, consumeRecordsOf, returnRecordsOf, overviewOf } = require('../fixtures/users');
 const Decimal = require('decimal.js');
 
 const U = '/fishing/fish-pond-user-management/';
@@ -14,8 +14,17 @@ function register(route, db) {
     return byGround.get(key);
   };
   const allowed = (user, groundId) => user && user.grounds.includes(String(groundId ?? ''));
+  const stockByGround = new Map();
+  const stockOf = (id) => {
+    const key = String(id ?? '');
+    if (!stockByGround.has(key)) stockByGround.set(key, createStockEntries(key));
+    return stockByGround.get(key);
+  };
   db.userDirectory = {
-    reset: () => byGround.clear(),
+    reset: () => {
+      byGround.clear();
+      stockByGround.clear();
+    },
     setMemberAlias: (memberId, alias) =>
       byGround.forEach((users) => users.filter((u) => u.memberId && String(u.memberId) === String(memberId)).forEach((u) => (u.memberAlias = alias))),
   };
@@ -101,6 +110,63 @@ function register(route, db) {
     if (!allowed(user, body && body.fishPondId)) return fail('钓场不存在');
     return ok(overviewOf(body.month));
   });
+
+  // Stock entries, keyed by phone number within a ground.
+  const PHONE = /^1[3-9]\d{9}$/;
+  const filled = (value) => value !== undefined && value !== null && String(value) !== '';
+  const findStock = (groundId, phone) => stockOf(groundId).findIndex((e) => e.phoneNumber === String(phone ?? ''));
+  const checkWrite = (user, body) => {
+    if (!body || !allowed(user, body.fishPondId)) return fail('钓场不存在');
+    if (!PHONE.test(String(body.phoneNumber ?? ''))) return fail('手机号格式不正确');
+    if (!filled(body.memberBalanceAmount) && !filled(body.fishTicketAmount)) return fail('会员金额和鱼票至少填写一项');
+    return null;
+  };
+  const amounts = (body) => {
+    const values = {};
+    if (body.memberBalanceAmount !== undefined) values.memberBalanceAmount = body.memberBalanceAmount;
+    if (body.fishTicketAmount !== undefined) values.fishTicketAmount = body.fishTicketAmount;
+    return values;
+  };
+
+  route('POST', `${U}user-stock-data-page-list`, ({ user, body }) => {
+    if (!body || !allowed(user, body.fishPondId)) return fail('钓场不存在');
+    const keyword = String(body.keyword ?? '').trim();
+    return page(stockOf(body.fishPondId).filter((e) => !keyword || e.phoneNumber.includes(keyword)), body);
+  });
+
+  route('POST', `${U}entering-user-stock-data`, ({ user, body }) => {
+    const refused = checkWrite(user, body);
+    if (refused) return refused;
+    if (body.edit !== undefined) return fail('新录入不应带 edit');
+    if (findStock(body.fishPondId, body.phoneNumber) >= 0) return fail('该手机号已录入');
+    const known = usersOf(body.fishPondId).find((u) => u.phoneNumber === body.phoneNumber);
+    const phone = String(body.phoneNumber);
+    stockOf(body.fishPondId).unshift({ memberName: known ? known.userNickname : `用户${phone.slice(-4)}`, phoneNumber: phone, ...amounts(body) });
+    return ok(null, '录入成功');
+  });
+
+  route('POST', `${U}update-user-stock-data`, ({ user, body }) => {
+    const refused = checkWrite(user, body);
+    if (refused) return refused;
+    if (body.edit !== true) return fail('修改须带 edit');
+    const index = findStock(body.fishPondId, body.phoneNumber);
+    if (index < 0) return fail('该手机号没有存量数据');
+    const entries = stockOf(body.fishPondId);
+    const { memberBalanceAmount, fishTicketAmount, ...rest } = entries[index];
+    entries[index] = { ...rest, memberBalanceAmount, fishTicketAmount, ...amounts(body) };
+    return ok(null, '修改成功');
+  });
+
+  route('DELETE', `${U}deleted-user-stock-data`, ({ user, query, body }) => {
+    if (Object.keys(query).length > 0) return fail('参数应在请求体中');
+    if (!body || !allowed(user, body.fishPondId)) return fail('钓场不存在');
+    const index = findStock(body.fishPondId, body.phoneNumber);
+    if (index < 0) return fail('该手机号没有存量数据');
+    stockOf(body.fishPondId).splice(index, 1);
+    return ok(null, '删除成功');
+  });
 }
 
-module.exports = { register, controls: { 'users/reset': (db) => (db.userDirectory?.reset(), { ok: true }) } };
+const reset = (db) => db.userDirectory?.reset();
+
+module.exports = { register, reset, controls: { 'users/reset': (db) => (reset(db), { ok: true }) } };

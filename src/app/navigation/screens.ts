@@ -43,7 +43,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
-  ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
+  ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage', 'StockDataEntryPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
     groundSettingsArea,

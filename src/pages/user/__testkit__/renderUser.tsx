@@ -10,6 +10,7 @@ import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
 import { fetchPermissions, updateFishPondId } from '@/core/store/user';
 import { resetCaptures } from '../../../../tests/capture';
+import '../../../../tests/httpIdle';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../tests/http-server';
 
 export const GROUND = '1001';
@@ -31,6 +32,9 @@ export class Delayed {
   ) {}
 }
 
+/** A reply whose connection is cut before it arrives (a transport failure). */
+export const DROPPED = Symbol('dropped');
+
 /** Replies by path; an unknown path answers code 0 without data. */
 export type Routes = Record<string, (req: RecordedRequest) => unknown>;
 
@@ -49,6 +53,7 @@ export function withUserServer() {
     server!.reply((req) => {
       const answer = routes[req.path.slice(U.length)]?.(req);
       if (answer instanceof Delayed) return { body: answer.body, delayMs: answer.delayMs };
+      if (answer === DROPPED) return { drop: true };
       return { body: answer ?? { code: 0, msg: '', data: null } };
     });
   });
