@@ -80,7 +80,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RecordFishCatchePage',
     'ReturnFishSettlementRecordPage',
   ),
-  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage'),
+  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage', 'MerchantDataPage'),
   ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
   ...fromArea(
     returnFishSettingArea,

@@ -2,3 +2,4 @@ export { default as MyPage } from './MyPage';
 export { default as EditProfilePage } from './EditProfilePage';
 export { default as EditNiceNamePage } from './EditNiceNamePage';
 export { default as ChangePasswordPage } from './ChangePasswordPage';
+export { default as MerchantDataPage } from './MerchantDataPage';
