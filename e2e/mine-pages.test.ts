@@ -74,3 +74,29 @@ test('receipts: all-time card once, period chips and "更多日期", one day acr
   expect(await requests(`${MINE}get-accumulate-cash-withdrawal-amount/1001`)).toHaveLength(1);
   await shot(page, 'mine-pages-receipts-range');
 });
+
+test('versions: scrolled to the one in use; "联系客服" offers to dial the number', async ({ page }) => {
+  await openMine(page);
+  await page.getByTestId('row-VIPPage').click();
+  await expect(page.getByRole('heading', { name: '钓场VIP版本', exact: true })).toBeVisible();
+  const screen = visible(page, 'vip-scroll');
+  const card = screen.getByTestId('version-card-in-use');
+  await expect(card.getByText('专业版')).toBeInViewport();
+  await expect(screen.getByTestId('vip-banner')).not.toBeInViewport();
+  await expect(screen.getByTestId('version-card').first()).not.toBeInViewport();
+  await expect(screen.getByTestId('vip-current')).toHaveText('当前为专业版');
+  await expect(screen.getByTestId('vip-expiry')).toHaveText('服务到期日 2027-06-30');
+  expect(await requests(`${MINE}get-sale-version-list/1001`)).toHaveLength(1);
+  await shot(page, 'mine-pages-versions');
+
+  await page.getByTestId('contact-service').click();
+  const dialog = page.getByTestId('modal-box');
+  await expect(dialog.getByText('客服电话')).toBeVisible();
+  await expect(dialog.getByText('400-000-0720')).toBeVisible();
+  await expect(dialog.getByText('立即拨打')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'mine-pages-contact');
+  await dialog.getByText('立即拨打').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('唤起拨号失败，已复制到粘贴板')).toHaveCount(0);
+});

@@ -80,7 +80,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RecordFishCatchePage',
     'ReturnFishSettlementRecordPage',
   ),
-  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage', 'MerchantDataPage'),
+  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage', 'MerchantDataPage', 'VIPPage'),
   ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
   ...fromArea(
     returnFishSettingArea,
