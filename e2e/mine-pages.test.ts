@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, loginThroughScreen, resetServer, shot } from './helpers';
+import path from 'node:path';
+import { E2E_PORT } from './env';
+import { DEMO, control, loginThroughScreen, resetServer, shot } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -10,6 +12,16 @@ interface LoggedRequest {
 const MINE = '/fishing/fish-pond-mine/';
 const requests = async (path: string) =>
   ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
+
+/** Fails the journey on any dialog the page would open (an alert from server HTML). */
+function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
 
 const day = (offset = 0) => {
   const d = new Date(Date.now() + offset * 86400000);
@@ -99,4 +111,67 @@ test('versions: scrolled to the one in use; "联系客服" offers to dial the nu
   await dialog.getByText('立即拨打').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('唤起拨号失败，已复制到粘贴板')).toHaveCount(0);
+});
+
+test('about: version, rows, "检查更新" toasts and, in this debug build, shows the "提示" alert', async ({ page }) => {
+  const dialogs = watchDialogs(page);
+  await openMine(page);
+  await page.getByTestId('row-AboutLakivoPage').click();
+  await expect(page.getByRole('heading', { name: '关于Lakivo', exact: true })).toBeVisible();
+  await expect(visible(page, 'about-version')).toHaveText('Lakivo v1.0.0');
+  for (const row of ['隐私政策', '服务协议', '联系我们', '检查更新']) await expect(page.getByText(row, { exact: true })).toBeVisible();
+  await shot(page, 'mine-pages-about');
+  expect(dialogs).toEqual([]);
+
+  await visible(page, 'about-check-update').click();
+  await expect(page.getByText('已经是最新版本')).toBeVisible();
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0].split('\n')[0]).toBe('提示');
+  expect(JSON.parse(dialogs[0].split('\n')[1])).toMatchObject({ upToDate: true, update: false, expired: false });
+  await shot(page, 'mine-pages-about-checked');
+
+  const frame = page.frameLocator('[data-testid="webview-view"]');
+  await visible(page, 'about-privacy').click();
+  await expect(visible(page, 'webview-title')).toHaveText('隐私政策');
+  await expect(frame.getByText('我们仅收集')).toBeVisible();
+  await visible(page, 'webview-close').click();
+  await visible(page, 'about-agreement').click();
+  await expect(visible(page, 'webview-title')).toHaveText('服务协议');
+  await expect(frame.getByText('欢迎使用 Lakivo')).toBeVisible();
+  await visible(page, 'webview-close').click();
+
+  await visible(page, 'about-contact').click();
+  await expect(page.getByRole('heading', { name: '关于我们', exact: true })).toBeVisible();
+  expect(dialogs).toHaveLength(1);
+});
+
+test.describe('a production build', () => {
+  // Built by e2e/run.js beside the debug build; served here on the next port.
+  const port = E2E_PORT + 1;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createStandIn } = require('../server') as {
+    createStandIn: (options: { staticDir: string }) => { listen: (port: number) => Promise<string>; close: () => Promise<void> };
+  };
+  let standIn: ReturnType<typeof createStandIn>;
+  test.beforeAll(async () => {
+    standIn = createStandIn({ staticDir: path.join(__dirname, '..', 'dist-e2e-prod') });
+    await standIn.listen(port);
+  });
+  test.afterAll(() => standIn.close());
+
+  test('"检查更新" with nothing newer only toasts', async ({ page }) => {
+    const dialogs = watchDialogs(page);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('login-phone').fill(DEMO.username);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByTestId('login-agreement').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-MyPage').click();
+    await page.getByTestId('row-AboutLakivoPage').click();
+    await visible(page, 'about-check-update').click();
+    await expect(page.getByText('已经是最新版本')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(dialogs).toEqual([]);
+    await shot(page, 'mine-pages-about-production');
+  });
 });

@@ -1,4 +1,3 @@
-import { appConfig } from '@/core/config';
 import { ProtocolTypeEnum, RankingTypeEnum } from '@/core/enums';
 
 export type RouteParams = Record<string, unknown> | undefined;
@@ -44,15 +43,8 @@ export interface RouteLink {
   params?: (params: RouteParams) => Record<string, unknown>;
 }
 
-const webPage = (path: string) => `${appConfig.APP_WEB_HOST}${path}`;
-
 /** Where the real screens lead (their header buttons and entries), so every route can be reached. */
 export const ROUTE_LINKS: Record<string, RouteLink[]> = {
-  AboutLakivoPage: [
-    { label: '服务协议', route: 'WebViewPage', params: () => ({ title: '服务协议', url: webPage('/user.html') }) },
-    { label: '隐私政策', route: 'WebViewPage', params: () => ({ title: '隐私政策', url: webPage('/privacy.html') }) },
-    { label: '关于我们', route: 'RenderHtmlPage', params: () => ({ type: ProtocolTypeEnum.ABOUT }) },
-  ],
   ActivityBindingPositionPage: [
     {
       label: '绑定会员',

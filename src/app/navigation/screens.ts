@@ -80,7 +80,15 @@ const BUILT: Record<string, AnyScreen> = {
     'RecordFishCatchePage',
     'ReturnFishSettlementRecordPage',
   ),
-  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage', 'MerchantDataPage', 'VIPPage'),
+  ...fromArea(
+    mineArea,
+    'EditProfilePage',
+    'EditNiceNamePage',
+    'ChangePasswordPage',
+    'MerchantDataPage',
+    'VIPPage',
+    'AboutLakivoPage',
+  ),
   ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
   ...fromArea(
     returnFishSettingArea,

@@ -4,3 +4,4 @@ export { default as EditNiceNamePage } from './EditNiceNamePage';
 export { default as ChangePasswordPage } from './ChangePasswordPage';
 export { default as MerchantDataPage } from './MerchantDataPage';
 export { default as VIPPage } from './VIPPage';
+export { default as AboutLakivoPage } from './AboutLakivoPage';
