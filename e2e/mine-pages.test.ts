@@ -142,7 +142,28 @@ test('about: version, rows, "检查更新" toasts and, in this debug build, show
 
   await visible(page, 'about-contact').click();
   await expect(page.getByRole('heading', { name: '关于我们', exact: true })).toBeVisible();
+  await expect(visible(page, 'html-page').getByText('关于Lakivo')).toBeVisible();
   expect(dialogs).toHaveLength(1);
+});
+
+test('a server text page from "联系我们": title from its type, the text drawn, nothing in it runs', async ({ page }) => {
+  const dialogs = watchDialogs(page);
+  await openMine(page);
+  await page.getByTestId('row-AboutLakivoPage').click();
+  await visible(page, 'about-contact').click();
+  const body = page.getByTestId('html-page').filter({ visible: true });
+  await expect(page.getByRole('heading', { name: '关于我们', exact: true })).toBeVisible();
+  await expect(body.getByText('关于Lakivo')).toBeVisible();
+  await expect(body.getByText('点击这一段不会运行任何代码。')).toBeVisible();
+  await expect(body.getByText('表单里的文字不显示')).toHaveCount(0);
+  await expect(body.locator('iframe')).toHaveCount(0);
+  await body.getByText('点击这一段不会运行任何代码。').click();
+  await body.getByText('不支持的链接').click();
+  await page.waitForTimeout(300);
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __htmlRan?: boolean }).__htmlRan)).toBeUndefined();
+  expect(await requests(`${MINE}fish-pond-mine-about-us`)).toHaveLength(1);
+  await shot(page, 'mine-pages-html-about');
 });
 
 test.describe('a production build', () => {

@@ -1,4 +1,4 @@
-import { ProtocolTypeEnum, RankingTypeEnum } from '@/core/enums';
+import { RankingTypeEnum } from '@/core/enums';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -14,19 +14,12 @@ const RANKING_TITLES: Record<number, string> = {
   [RankingTypeEnum.TAIL_NUMBER]: '尾数排行',
 };
 
-const PROTOCOL_TITLES: Record<string, string> = {
-  [ProtocolTypeEnum.ABOUT]: '关于我们',
-  [ProtocolTypeEnum.AGREEMENT]: '服务协议',
-  [ProtocolTypeEnum.PRIVACY]: '隐私政策',
-};
-
 /**
  * Titles that the real screens set for themselves before they are first shown, as far as the params
  * decide them (nothing is loaded here, so "not yet loaded" titles apply).
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
-  RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
   SignUpMemberListPage: () => '报名列表',

@@ -88,6 +88,7 @@ const BUILT: Record<string, AnyScreen> = {
     'MerchantDataPage',
     'VIPPage',
     'AboutLakivoPage',
+    'RenderHtmlPage',
   ),
   ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
   ...fromArea(
