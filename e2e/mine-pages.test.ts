@@ -51,6 +51,10 @@ test('receipts: all-time card once, period chips and "更多日期", one day acr
   await expect(screen.getByTestId('period-receivable')).toHaveText('1626');
   await expect(screen.getByTestId('period-count')).toHaveText('23');
   await expect(screen.getByTestId('receipt-row').first()).toBeVisible();
+  // Half the row each below 992 wide: the third figure starts a second line.
+  const top = async (id: string) => (await screen.getByTestId(id).boundingBox())?.y ?? -1;
+  expect(await top('accumulated-count')).toBe(await top('accumulated-receivable'));
+  expect(await top('accumulated-may-arrival')).toBeGreaterThan(await top('accumulated-receivable'));
   await shot(page, 'mine-pages-receipts-today');
 
   // Today's 23 receipts come on two pages and stay under one header; the period block stays pinned.
@@ -85,6 +89,21 @@ test('receipts: all-time card once, period chips and "更多日期", one day acr
   await expect(screen.getByTestId('accumulated-receivable')).toHaveText('2088.50');
   expect(await requests(`${MINE}get-accumulate-cash-withdrawal-amount/1001`)).toHaveLength(1);
   await shot(page, 'mine-pages-receipts-range');
+});
+
+test('receipts at 1280 wide: the three all-time figures stand in one row', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openMine(page);
+  await page.getByTestId('cash-withdrawal-card').click();
+  const screen = visible(page, 'merchant-scroll');
+  await expect(screen.getByTestId('accumulated-may-arrival')).toHaveText('2075.97');
+  const tops = await Promise.all(
+    ['accumulated-receivable', 'accumulated-count', 'accumulated-may-arrival'].map(
+      async (id) => (await screen.getByTestId(id).boundingBox())?.y ?? -1,
+    ),
+  );
+  expect(new Set(tops).size).toBe(1);
+  await shot(page, 'mine-pages-receipts-1280');
 });
 
 test('versions: scrolled to the one in use; "联系客服" offers to dial the number', async ({ page }) => {

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Screen, ScrollView } from '@/components';
-import HtmlView from '@/components/html/HtmlView';
+import { HtmlView } from '@/components/html';
 import { ProtocolTypeEnum, ResponseCode } from '@/core/enums';
 import { getAboutUs, getAgreement, getPrivacy } from '@/core/services/mine';
 
