@@ -176,10 +176,13 @@ test('a server text page from "联系我们": title from its type, the text draw
   await expect(body.getByText('点击这一段不会运行任何代码。')).toBeVisible();
   await expect(body.getByText('表单里的文字不显示')).toHaveCount(0);
   await expect(body.locator('iframe')).toHaveCount(0);
+  const address = page.url();
   await body.getByText('点击这一段不会运行任何代码。').click();
   await body.getByText('不支持的链接').click();
   await page.waitForTimeout(300);
   expect(dialogs).toEqual([]);
+  expect(page.url()).toBe(address);
+  await expect(body.getByText('关于Lakivo')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __htmlRan?: boolean }).__htmlRan)).toBeUndefined();
   expect(await requests(`${MINE}fish-pond-mine-about-us`)).toHaveLength(1);
   await shot(page, 'mine-pages-html-about');
