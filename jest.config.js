@@ -16,6 +16,6 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|nativewind|react-native-css-interop|@ant-design/.*|@bang88/.*|immer|@reduxjs/toolkit|react-redux|redux|redux-persist|ahooks|@shopify/flash-list|react-native-calendars|react-native-tab-view|react-native-pager-view|@tanstack/.*|echarts|zrender|tslib|@wuba/.*)',
+    'node_modules/(?!(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|nativewind|react-native-css-interop|@ant-design/.*|@bang88/.*|immer|@reduxjs/toolkit|react-redux|redux|redux-persist|ahooks|@shopify/flash-list|react-native-calendars|react-native-tab-view|react-native-pager-view|@tanstack/.*|echarts|zrender|tslib|@wuba/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*)',
   ],
 };

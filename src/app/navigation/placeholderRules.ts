@@ -1,5 +1,4 @@
-import { appConfig } from '@/core/config';
-import { ProtocolTypeEnum, RankingTypeEnum } from '@/core/enums';
+import { RankingTypeEnum } from '@/core/enums';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -15,19 +14,12 @@ const RANKING_TITLES: Record<number, string> = {
   [RankingTypeEnum.TAIL_NUMBER]: '尾数排行',
 };
 
-const PROTOCOL_TITLES: Record<string, string> = {
-  [ProtocolTypeEnum.ABOUT]: '关于我们',
-  [ProtocolTypeEnum.AGREEMENT]: '服务协议',
-  [ProtocolTypeEnum.PRIVACY]: '隐私政策',
-};
-
 /**
  * Titles that the real screens set for themselves before they are first shown, as far as the params
  * decide them (nothing is loaded here, so "not yet loaded" titles apply).
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
-  RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
   SignUpMemberListPage: () => '报名列表',
@@ -44,15 +36,8 @@ export interface RouteLink {
   params?: (params: RouteParams) => Record<string, unknown>;
 }
 
-const webPage = (path: string) => `${appConfig.APP_WEB_HOST}${path}`;
-
 /** Where the real screens lead (their header buttons and entries), so every route can be reached. */
 export const ROUTE_LINKS: Record<string, RouteLink[]> = {
-  AboutLakivoPage: [
-    { label: '服务协议', route: 'WebViewPage', params: () => ({ title: '服务协议', url: webPage('/user.html') }) },
-    { label: '隐私政策', route: 'WebViewPage', params: () => ({ title: '隐私政策', url: webPage('/privacy.html') }) },
-    { label: '关于我们', route: 'RenderHtmlPage', params: () => ({ type: ProtocolTypeEnum.ABOUT }) },
-  ],
   ActivityBindingPositionPage: [
     {
       label: '绑定会员',

@@ -80,7 +80,16 @@ const BUILT: Record<string, AnyScreen> = {
     'RecordFishCatchePage',
     'ReturnFishSettlementRecordPage',
   ),
-  ...fromArea(mineArea, 'EditProfilePage', 'EditNiceNamePage', 'ChangePasswordPage'),
+  ...fromArea(
+    mineArea,
+    'EditProfilePage',
+    'EditNiceNamePage',
+    'ChangePasswordPage',
+    'MerchantDataPage',
+    'VIPPage',
+    'AboutLakivoPage',
+    'RenderHtmlPage',
+  ),
   ...fromArea(staffArea, 'StaffManagementPage', 'AddStaffPage'),
   ...fromArea(
     returnFishSettingArea,

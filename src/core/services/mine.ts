@@ -55,7 +55,8 @@ export interface CashWithdrawal {
 export interface SaleVersion {
   id?: Id;
   versionName?: string;
-  usedVersion?: boolean | number;
+  /** 0 (or missing) marks the version in use. */
+  usedVersion?: number | string | null;
   vipPeriodOfValidity?: string;
   versionDetail?: { label?: string; value?: string | number; unit?: string }[];
   [key: string]: unknown;

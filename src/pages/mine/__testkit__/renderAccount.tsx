@@ -33,6 +33,8 @@ const TARGETS = [
   'CrashTestPage',
   'LivePositionPage',
   'RouteDirectoryPage',
+  'WebViewPage',
+  'RenderHtmlPage',
 ];
 
 function Target({ route }: { route: { name: string; params?: object } }) {
