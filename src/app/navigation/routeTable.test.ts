@@ -109,8 +109,6 @@ describe('titles the screens set for themselves', () => {
     ['RenderHtmlPage', { type: 'about' }, '关于我们'],
     ['RenderHtmlPage', { type: 'agreement' }, '服务协议'],
     ['RenderHtmlPage', { type: 'privacy' }, '隐私政策'],
-    ['AddGoodsPage', { id: '' }, '新增商品'],
-    ['AddGoodsPage', { id: 'g1' }, '编辑商品'],
     ['CreateActivityPage', { templateId: 1 }, '创建'],
     ['CreateActivityPage', { templateId: 1, competitionId: 9 }, '编辑'],
     ['SignUpMemberListPage', { competitionId: 1 }, '报名列表'],

@@ -4,6 +4,7 @@ import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
   devArea,
+  goodsArea,
   groundSettingsArea,
   memberArea,
   messageArea,
@@ -60,6 +61,7 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(noticesArea, 'NoticeManagementPage', 'RichTextPage'),
+  ...fromArea(goodsArea, 'GoodsManagementPage', 'AddGoodsPage'),
   ...fromArea(
     ordersArea,
     'BindingPositionPage',
