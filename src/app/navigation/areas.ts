@@ -19,3 +19,4 @@ export const returnFishSettingArea = moduleLoader(() => import('@/pages/returnFi
 export const noticesArea = moduleLoader(() => import('@/pages/notices/screens'));
 export const userArea = moduleLoader(() => import('@/pages/user/screens'));
 export const goodsArea = moduleLoader(() => import('@/pages/goods/screens'));
+export const speakersArea = moduleLoader(() => import('@/pages/speakers/screens'));

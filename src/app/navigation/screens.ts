@@ -15,6 +15,7 @@ import {
   returnFishArea,
   returnFishSettingArea,
   scanArea,
+  speakersArea,
   staffArea,
   userArea,
   webViewArea,
@@ -62,6 +63,7 @@ const BUILT: Record<string, AnyScreen> = {
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(noticesArea, 'NoticeManagementPage', 'RichTextPage'),
   ...fromArea(goodsArea, 'GoodsManagementPage', 'AddGoodsPage'),
+  ...fromArea(speakersArea, 'MessageManagementPage', 'EditAudioPage'),
   ...fromArea(
     ordersArea,
     'BindingPositionPage',
