@@ -61,12 +61,17 @@ test('switch speakers: the switch follows the server, a refusal changes nothing;
   await expect(offline).toBeChecked();
   await shot(page, 'speakers-switch-refused');
 
-  await cards(page).last().scrollIntoViewIfNeeded();
+  // Keeps scrolling until the list asks for its second page (a loaded machine may need several turns).
+  await page.mouse.move(195, 500);
   await expect
-    .poll(async () =>
-      (await sent(`${V}get-fish-pond-hardware-page-list`, 'GET')).some(
-        (r) => r.query?.current === '2',
-      ),
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return (await sent(`${V}get-fish-pond-hardware-page-list`, 'GET')).some(
+          (r) => r.query?.current === '2',
+        );
+      },
+      { timeout: 20000 },
     )
     .toBe(true);
   await expect(card(page, 'LKV-SPK-23')).toHaveCount(1);

@@ -14,7 +14,6 @@ import { GoodsStatusEnum, ResponseCode } from '@/core/enums';
 import { useAddListener } from '@/core/eventBus';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
 import GoodsSkuItem from './GoodsSkuItem';
 import {
   GOODS_EVENTS,
@@ -62,7 +61,7 @@ function GoodsListTab({
     navigation?.setOptions({ tabBarBadge: () => <TabBadge count={total} /> });
   }, [navigation, total]);
 
-  const ground = useRequestGuard(async (item: GoodsSku, next: GoodsStatusEnum) => {
+  const ground = async (item: GoodsSku, next: GoodsStatusEnum) => {
     if (!hasId(item.spuId)) return;
     const res = await goodsSpuGrounding({ id: item.spuId, status: next });
     if (res?.code !== ResponseCode.SUCCESS) return;
@@ -70,7 +69,7 @@ function GoodsListTab({
     postGoodsEvent(GOODS_EVENTS.notListed);
     postGoodsEvent(GOODS_EVENTS.onSale);
     showSuccessToast(next === GoodsStatusEnum.ENABLE ? '上架成功' : '下架成功');
-  });
+  };
 
   const remove = async (item: GoodsSku) => {
     if (!hasId(item.id)) return;
@@ -93,7 +92,7 @@ function GoodsListTab({
         <GoodsSkuItem
           item={item}
           status={status}
-          onGrounding={(row, next) => void ground(row, next)}
+          onGrounding={ground}
           onDelete={(row) => void remove(row)}
           onEdit={(row) => hasId(row.id) && navigation?.navigate('AddGoodsPage', { id: row.id })}
         />

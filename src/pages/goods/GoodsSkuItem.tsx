@@ -3,12 +3,13 @@ import { Image, View } from 'react-native';
 import { CustomButton, Text } from '@/components';
 import { GoodsStatusEnum } from '@/core/enums';
 import { UserPermissionEnum } from '@/core/permissions';
+import { useRequestGuard } from '@/core/utils';
 import { formatPrice, type GoodsSku } from './goodsService';
 
 export interface GoodsSkuItemProps {
   item: GoodsSku;
   status: GoodsStatusEnum;
-  onGrounding: (item: GoodsSku, status: GoodsStatusEnum) => void;
+  onGrounding: (item: GoodsSku, status: GoodsStatusEnum) => Promise<unknown>;
   onDelete: (item: GoodsSku) => void;
   onEdit: (item: GoodsSku) => void;
 }
@@ -26,6 +27,8 @@ export default function GoodsSkuItem({
 }: GoodsSkuItemProps) {
   const picture = text(item.picUrl);
   const price = formatPrice(item.price);
+  // Taps on this row's listing button are ignored while its request runs.
+  const ground = useRequestGuard((next: GoodsStatusEnum) => onGrounding(item, next));
   return (
     <View
       testID="goods-row"
@@ -68,7 +71,7 @@ export default function GoodsSkuItem({
             type="primary"
             size="small"
             permission={UserPermissionEnum.PRODUCT_SHELF}
-            onPress={() => onGrounding(item, GoodsStatusEnum.DISABLE)}
+            onPress={() => void ground(GoodsStatusEnum.DISABLE)}
           />
         ) : (
           <>
@@ -91,7 +94,7 @@ export default function GoodsSkuItem({
               type="primary"
               size="small"
               permission={UserPermissionEnum.PRODUCT_SHELF}
-              onPress={() => onGrounding(item, GoodsStatusEnum.ENABLE)}
+              onPress={() => void ground(GoodsStatusEnum.ENABLE)}
             />
           </>
         )}

@@ -312,6 +312,22 @@ describe('GoodsManagementPage', () => {
     },
   );
 
+  test('each row locks only its own listing button', async () => {
+    await openGoods(1);
+    ground.answer((req) => (req.path === LIST ? pageOf(req) : { body: { code: 0, data: null }, delayMs: 150 }));
+    const [first, second] = screen.getAllByText('下架');
+    await act(async () => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+      fireEvent.press(first);
+    });
+    await settleRequests(50);
+    expect(requestsTo(`${S}spu/goods-spu-grounding`).map((r) => r.body)).toEqual([
+      { id: 701, status: 0 },
+      { id: 702, status: 0 },
+    ]);
+  });
+
   test.each([
     ['accepted', { body: { code: 0, data: true } }, ['notListed']],
     ['refused', { body: { code: -1, msg: '在售商品不能删除' } }, ['notListed']],
