@@ -20,7 +20,6 @@ const RANKING_TITLES: Record<number, string> = {
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
-  AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
   SignUpMemberListPage: () => '报名列表',
 };

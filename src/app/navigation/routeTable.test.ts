@@ -106,8 +106,6 @@ describe('titles the screens set for themselves', () => {
     ['FishDataRankingPage', { type: 0 }, '钓位排行'],
     ['FishDataRankingPage', { type: 3 }, '尾数排行'],
     ['FishDataRankingPage', {}, undefined],
-    ['AddGoodsPage', { id: '' }, '新增商品'],
-    ['AddGoodsPage', { id: 'g1' }, '编辑商品'],
     ['CreateActivityPage', { templateId: 1 }, '创建'],
     ['CreateActivityPage', { templateId: 1, competitionId: 9 }, '编辑'],
     ['SignUpMemberListPage', { competitionId: 1 }, '报名列表'],

@@ -4,6 +4,7 @@ import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
   devArea,
+  goodsArea,
   groundSettingsArea,
   memberArea,
   messageArea,
@@ -14,6 +15,7 @@ import {
   returnFishArea,
   returnFishSettingArea,
   scanArea,
+  speakersArea,
   staffArea,
   userArea,
   webViewArea,
@@ -60,6 +62,8 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(operationsArea, 'LivePositionPage'),
   ...fromArea(noticesArea, 'NoticeManagementPage', 'RichTextPage'),
+  ...fromArea(goodsArea, 'GoodsManagementPage', 'AddGoodsPage'),
+  ...fromArea(speakersArea, 'MessageManagementPage', 'EditAudioPage'),
   ...fromArea(
     ordersArea,
     'BindingPositionPage',

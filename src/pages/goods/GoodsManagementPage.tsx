@@ -1,0 +1,52 @@
+import React, { useLayoutEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Screen, SearchBar, TabView, Text, WithPermission, type TabRoute } from '@/components';
+import { UserPermissionEnum } from '@/core/permissions';
+import { AlreadyListedPage, NotListedYetScreen } from './GoodsListTab';
+
+export interface GoodsManagementPageProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
+}
+
+const ROUTES: TabRoute[] = [
+  { name: '在售中', component: AlreadyListedPage },
+  { name: '未上架', component: NotListedYetScreen },
+];
+
+/** The ground's goods: a search over two tabs, on sale and not listed. */
+export default function GoodsManagementPage({ navigation }: GoodsManagementPageProps) {
+  const [keyword, setKeyword] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <WithPermission permission={UserPermissionEnum.ADD_PRODUCT}>
+          <Text
+            testID="goods-create"
+            onPress={() => navigation.navigate('AddGoodsPage')}
+            style={{ marginRight: 16 }}
+          >
+            新增商品
+          </Text>
+        </WithPermission>
+      ),
+    });
+  }, [navigation]);
+
+  const params = useMemo(() => ({ keyword }), [keyword]);
+  return (
+    <Screen top={false}>
+      <SearchBar
+        placeholder="搜索商品"
+        onSubmitEditing={setKeyword}
+        style={{ paddingHorizontal: 12, paddingVertical: 8 }}
+      />
+      <View style={{ flex: 1 }}>
+        <WithPermission permission={UserPermissionEnum.QUERY_PRODUCT_LIST}>
+          <TabView routes={ROUTES} params={params} />
+        </WithPermission>
+      </View>
+    </Screen>
+  );
+}

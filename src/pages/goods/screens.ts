@@ -1,0 +1,2 @@
+export { default as GoodsManagementPage } from './GoodsManagementPage';
+export { default as AddGoodsPage } from './AddGoodsPage';

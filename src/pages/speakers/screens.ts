@@ -1,0 +1,2 @@
+export { default as MessageManagementPage } from './AudioSetting';
+export { default as EditAudioPage } from './EditAudioPage';
