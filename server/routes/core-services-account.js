@@ -4,15 +4,14 @@ const { ok } = require('../envelope');
 const { CATALOGUES, same, scopedTo } = require('../fixtures/core-services');
 
 const P = '/fishing/fish-pond/';
-const QR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const { qrAddress } = require('../fixtures/share');
 
 function register(route, db) {
   const scoped = scopedTo(db);
   route(
     'GET',
     '/fishing/fish-pond-common/get-fish-pond-code',
-    scoped(() => ok({ codeUrl: QR_PNG })),
+    scoped((_data, { origin, query }) => ok({ codeUrl: qrAddress(origin, query.fishPondId) })),
   );
   route(
     'GET',
