@@ -3,6 +3,7 @@ import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
+  activityArea,
   devArea,
   groundSettingsArea,
   memberArea,
@@ -43,6 +44,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(activityArea, 'ActivityManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
