@@ -23,10 +23,11 @@ async function cardOf(page: Page, competitionId: string, { scrollDown = false } 
   const card = visible(page, `competition-${competitionId}`);
   if (scrollDown) {
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
+    // A row drawn while the list loads more may be laid out again; scroll on until it stays.
+    await expect(async () => {
+      if ((await card.count()) === 0) await page.mouse.wheel(0, 400);
+      await expect(card).toHaveCount(1, { timeout: 300 });
+    }).toPass({ timeout: 20000 });
   }
   await expect(card).toHaveCount(1);
   // A row just drawn while scrolling on may be moved again by the list; it is in view already.
@@ -132,7 +133,7 @@ test('publish moves a competition to the published tab in the state its times gi
   expect((await sent(`${C}publish-fish-pond-competition`)).map((r) => r.query)).toEqual([{ competitionId: '7000000000000000300' }]);
 
   await showTab(page, '已发布');
-  const published = await cardOf(page, '7000000000000000300', { scrollDown: true });
+  const published = await cardOf(page, '7000000000000000300');
   await expect(published.getByTestId('competition-state')).toHaveText('报名中');
   await shot(page, 'activity-published-after');
 });
@@ -230,4 +231,35 @@ test('the chooser lists both templates; only the enabled one opens the form', as
   const params = JSON.parse((await visible(page, 'params-CreateActivityPage').innerText()).trim());
   expect(params).toEqual({ templateId: 1, competitionType: 0 });
   expect(await sent(`${C}get-competition-template-list`)).toHaveLength(1);
+});
+
+test('"分享" shows the sign-up poster with its QR code and saves it as a JPEG', async ({ page }) => {
+  await openList(page);
+  const card = await cardOf(page, id(1));
+  await card.getByRole('button', { name: '分享' }).click();
+  const poster = visible(page, 'sign-up-poster');
+  await expect(poster).toBeVisible();
+  await expect(poster.getByText('新春开竿赛')).toBeVisible();
+  await expect(poster.getByText('湖畔垂钓园')).toBeVisible();
+  await expect(poster.getByText('长按识别二维码进入报名')).toBeVisible();
+  // The QR picture comes from the stand-in under another host name and has loaded.
+  await expect
+    .poll(() => poster.getByTestId('sign-up-qr').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect((await requests()).filter((r) => r.path.endsWith('get-fish-pond-code'))).toHaveLength(0);
+  expect((await sent(`${C}share-competition-to-vx`)).map((r) => r.query)).toEqual([{ competitionId: id(1) }]);
+  await page.waitForTimeout(400);
+  await shot(page, 'activity-poster');
+
+  const download = page.waitForEvent('download');
+  await page.getByText('保存到相册', { exact: true }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await expect(page.getByText('截图保存成功')).toBeVisible();
+  await expect(visible(page, 'sign-up-poster')).toHaveCount(0);
+
+  // Closing with "取消" hides it too; the next share shows it again.
+  await card.getByRole('button', { name: '分享' }).click();
+  await expect(visible(page, 'sign-up-poster')).toBeVisible();
+  await page.getByText('取消', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'sign-up-poster')).toHaveCount(0);
 });

@@ -65,8 +65,10 @@ const ok = (reply: { code?: number } | undefined) => reply?.code === ResponseCod
 /** One competition card: its rows by sub-state, the public-data switch and the actions it allows. */
 function Item({ item, onReload, onShare }: ItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [showData, setShowData] = useState(item.showCompetitionData);
   const id = item.competitionId;
+  // The recycling list may hand this card another record: the value kept belongs to one competition only.
+  const [kept, setKept] = useState({ id, value: item.showCompetitionData });
+  const showData = kept.id === id ? kept.value : item.showCompetitionData;
   const state = numberOf(item.statusSubState);
   const window = state === undefined ? undefined : WINDOW_ROWS[state as keyof typeof WINDOW_ROWS];
   const routeParams = {
@@ -117,7 +119,7 @@ function Item({ item, onReload, onShare }: ItemProps) {
   const onSwitch = useRequestGuard(async (next: CanEnum) => {
     const reply = await updateCompetitionDateShowEveryBody({ competitionId: id, showCompetitionData: next });
     if (!ok(reply)) return;
-    setShowData(next);
+    setKept({ id, value: next });
     showSuccessToast(next === CanEnum.ON ? '报名列表和出鱼排行已对外公开' : '报名列表和出鱼排行仅对参赛人员展示');
   });
 

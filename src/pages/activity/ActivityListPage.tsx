@@ -17,6 +17,7 @@ import { useFishPondId } from '@/core/http';
 import { useNotFocusEffect, useRequestGuard } from '@/core/utils';
 import ActivityItem from './ActivityItem';
 import { shareCompetitionToVX } from './service';
+import SignUpPoster from './SignUpPoster';
 import type { CompetitionListItem, CompetitionShareInfo, Id } from './types';
 
 export const STATUS_TAGS: FilterTagItem[] = [{ label: '全部', type: '' }, ...CompetitionStatusList];
@@ -102,8 +103,8 @@ export default function Page({ route }: ActivityListPageProps) {
           renderItem={renderItem}
         />
       )}
-      {/* The poster joins here with the share kit. */}
-      {poster && posterVisible ? null : null}
+      {/* Closing hides the poster and keeps its data until the next share. */}
+      <SignUpPoster visible={posterVisible && poster !== undefined} info={poster} onClose={() => setPosterVisible(false)} />
     </View>
   );
 }

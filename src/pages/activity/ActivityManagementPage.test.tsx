@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { logText, toasts } from '../../../tests/capture';
@@ -12,6 +13,7 @@ import {
   renderActivityScreen,
   withActivityServer,
 } from './__testkit__/renderActivity';
+import ActivityItem from './ActivityItem';
 import ActivityManagementPage from './ActivityManagementPage';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -306,6 +308,27 @@ describe('public-data switch', () => {
     expect(checked()).toBe(to);
   });
 
+  test('a card handed another record by the recycling list shows that record\'s value, not the one kept', async () => {
+    const first = card({ competitionId: 'a', showCompetitionData: 1 });
+    const second = card({ competitionId: 'b', showCompetitionData: 1 });
+    function Recycled() {
+      const [item, setItem] = useState(first);
+      return (
+        <>
+          <ActivityItem item={item} onReload={() => {}} onShare={() => {}} />
+          <Pressable testID="recycle" onPress={() => setItem(second)} />
+        </>
+      );
+    }
+    await renderActivityScreen(Recycled, 'Recycled');
+    const value = () => screen.getByTestId('competition-public').props.accessibilityState.checked;
+    await act(async () => fireEvent.press(screen.getByTestId('competition-public')));
+    await waitInAct(() => value() === true);
+    await act(async () => fireEvent.press(screen.getByTestId('recycle')));
+    expect(screen.getByTestId('competition-b')).toBeOnTheScreen();
+    expect(value()).toBe(false);
+  });
+
   test('a refused change leaves the switch as it was', async () => {
     api.answer({ [SWITCH]: () => refusal('没有权限') });
     await open([card({ showCompetitionData: 1 })]);
@@ -440,5 +463,48 @@ describe('template chooser', () => {
     await idleInAct(300);
     await openChooser();
     expect(within(screen.getByTestId('template-chooser')).getByText('钓鱼比赛')).toBeOnTheScreen();
+  });
+});
+
+describe('sign-up poster', () => {
+  const SHARE = 'share-competition-to-vx';
+  const info = {
+    competitionName: '新春开竿赛',
+    qrCodeUrl: 'http://localhost:1/uploads/competition-qr-7000000000000000011.png',
+    fishPondName: '湖畔垂钓园',
+    fishPondAddress: '西湖区湖畔路88号',
+  };
+
+  test('"分享" shows the poster without the ground QR; "取消" hides it', async () => {
+    api.answer({ [SHARE]: () => okReply(info) });
+    await open([card({ statusSubState: 1 })]);
+    await act(async () => fireEvent.press(cardOf(id(1)).getByText('分享')));
+    const poster = within(await screen.findByTestId('sign-up-poster'));
+    expect(api.sent(SHARE)[0].query).toEqual({ competitionId: id(1) });
+    expect(toasts).toContain('loading:海报生成中');
+    for (const text of ['赛事活动报名', '新春开竿赛', '湖畔垂钓园', '西湖区湖畔路88号']) expect(poster.getByText(text)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(poster.getByText('长按识别二维码进入报名').props.style)).toMatchObject({ color: '#FF7411', fontSize: 16, fontWeight: 'bold' });
+    const qr = poster.getByTestId('sign-up-qr');
+    expect(qr.props.source).toEqual({ uri: info.qrCodeUrl });
+    expect(StyleSheet.flatten(qr.props.style)).toMatchObject({ width: 180, height: 180 });
+    expect(screen.queryByTestId('share-header-logo')).toBeNull();
+    expect(screen.queryByTestId('share-qr')).toBeNull();
+    expect(api.all().filter((r) => r.path.endsWith('get-fish-pond-code'))).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await idleInAct(100);
+    expect(screen.queryByTestId('sign-up-poster')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', () => refusal('活动不存在')],
+    ['a transport failure', () => ({ status: 500 })],
+  ])('%s shows no poster', async (_name, reply) => {
+    api.answer({ [SHARE]: reply });
+    await open([card({ statusSubState: 2 })]);
+    await act(async () => fireEvent.press(cardOf(id(2)).getByText('分享')));
+    await waitInAct(() => api.sent(SHARE).length === 1);
+    await idleInAct(150);
+    expect(screen.queryByTestId('sign-up-poster')).toBeNull();
   });
 });

@@ -62,6 +62,8 @@ export function withActivityServer() {
       routes = { ...routes, ...next };
     },
     sent: (path: string) => server!.requests.filter((r) => r.path === C + path),
+    /** Every request of the test, whatever its controller. */
+    all: () => server!.requests,
   };
 }
 
