@@ -20,3 +20,4 @@ export const noticesArea = moduleLoader(() => import('@/pages/notices/screens'))
 export const userArea = moduleLoader(() => import('@/pages/user/screens'));
 export const goodsArea = moduleLoader(() => import('@/pages/goods/screens'));
 export const speakersArea = moduleLoader(() => import('@/pages/speakers/screens'));
+export const activityArea = moduleLoader(() => import('@/pages/activity/screens'));

@@ -3,6 +3,7 @@ import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
+  activityArea,
   devArea,
   goodsArea,
   groundSettingsArea,
@@ -46,6 +47,7 @@ const BUILT: Record<string, AnyScreen> = {
     'ShareKitDemoPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(activityArea, 'ActivityManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage', 'StockDataEntryPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(

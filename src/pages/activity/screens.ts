@@ -1,0 +1,1 @@
+export { default as ActivityManagementPage } from './ActivityManagementPage';
