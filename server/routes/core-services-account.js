@@ -1,9 +1,8 @@
 'use strict';
 // Ground catalogues, receipts and sale versions.
-const { ok, fail, page } = require('../envelope');
-const { CATALOGUES, same, scopedTo } = require('../fixtures/core-services');
+const { ok, page } = require('../envelope');
+const { scopedTo } = require('../fixtures/core-services');
 
-const P = '/fishing/fish-pond/';
 const MINE = '/fishing/fish-pond-mine/';
 const QR_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
@@ -17,35 +16,6 @@ function register(route, db) {
     '/fishing/fish-pond-common/get-fish-pond-code',
     scoped(() => ok({ codeUrl: QR_PNG })),
   );
-  route(
-    'GET',
-    `${P}get-ranking-fish-type-list`,
-    scoped(() => ok(CATALOGUES.fishTypes.map((f) => ({ label: f.label, value: String(f.id) })))),
-  );
-  route(
-    'GET',
-    `${P}get-ranking-fishpond-division-list`,
-    scoped((data) => ok(data.divisions.map((d) => ({ id: d.id, pondName: d.pondName })))),
-  );
-  route(
-    'GET',
-    `${P}get-ranking-fish-ticket-list`,
-    scoped((data, { query }) =>
-      ok(
-        data.divisions
-          .filter((d) => !query.fishpondDivisionId || same(d.id, query.fishpondDivisionId))
-          .flatMap((d) =>
-            d.tickets.map((t) => ({
-              id: t.id,
-              fishpondDivisionName: d.pondName,
-              ticketName: t.ticketName,
-              fishingHour: t.fishingHour,
-            })),
-          ),
-      ),
-    ),
-  );
-
   // Staff account.
   route(
     'GET',
