@@ -1,18 +1,11 @@
 import { appConfig } from '@/core/config';
-import { ProtocolTypeEnum, RankingTypeEnum } from '@/core/enums';
+import { ProtocolTypeEnum } from '@/core/enums';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
 const has = (params: RouteParams, key: string) => {
   const value = params?.[key];
   return value !== undefined && value !== null && value !== '';
-};
-
-const RANKING_TITLES: Record<number, string> = {
-  [RankingTypeEnum.TOTAL_WEIGHT]: '总重排行',
-  [RankingTypeEnum.SINGLE_FISH]: '单尾排行',
-  [RankingTypeEnum.FISH_POND]: '钓位排行',
-  [RankingTypeEnum.TAIL_NUMBER]: '尾数排行',
 };
 
 const PROTOCOL_TITLES: Record<string, string> = {
@@ -26,7 +19,6 @@ const PROTOCOL_TITLES: Record<string, string> = {
  * decide them (nothing is loaded here, so "not yet loaded" titles apply).
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
-  FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),

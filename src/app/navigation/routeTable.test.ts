@@ -101,11 +101,6 @@ describe('stack routes', () => {
 
 describe('titles the screens set for themselves', () => {
   test.each([
-    ['FishDataRankingPage', { type: 2 }, '总重排行'],
-    ['FishDataRankingPage', { type: 1 }, '单尾排行'],
-    ['FishDataRankingPage', { type: 0 }, '钓位排行'],
-    ['FishDataRankingPage', { type: 3 }, '尾数排行'],
-    ['FishDataRankingPage', {}, undefined],
     ['RenderHtmlPage', { type: 'about' }, '关于我们'],
     ['RenderHtmlPage', { type: 'agreement' }, '服务协议'],
     ['RenderHtmlPage', { type: 'privacy' }, '隐私政策'],

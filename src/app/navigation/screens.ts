@@ -4,6 +4,7 @@ import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
   devArea,
+  fishDataArea,
   groundSettingsArea,
   memberArea,
   messageArea,
@@ -42,6 +43,7 @@ const BUILT: Record<string, AnyScreen> = {
     'CrashTestPage',
     'RouteDirectoryPage',
   ),
+  ...fromArea(fishDataArea, 'FishDataPage', 'FishDataRankingPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),

@@ -18,7 +18,7 @@ function BaseFishDataTile({ type, label, value, style, testID }: FishDataTilePro
       testID={testID}
       style={[{ backgroundColor: colours.background, borderRadius: 8, paddingVertical: 12, alignItems: 'center', gap: 4 }, style]}
     >
-      <Text bold style={{ fontSize: 18, color: colours.value }}>
+      <Text bold style={{ fontSize: 18, color: colours.text }}>
         {value}
       </Text>
       <Text style={{ fontSize: 12, color: '#6E6E6E' }}>{label}</Text>

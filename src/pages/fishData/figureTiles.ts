@@ -24,11 +24,11 @@ export const FIGURE_TILES: readonly FigureTile[] = [
 
 export const CARD_TILES = FIGURE_TILES.slice(0, 8);
 
-export const TILE_COLOURS: Record<TileKind, { value: string; background: string }> = {
-  primary: { value: '#00CC42', background: '#F4F9FF' },
-  error: { value: '#FF4E07', background: '#FFF9F8' },
-  success: { value: '#67C23A', background: '#F4FFF9' },
-  warning: { value: '#E6A23C', background: '#FFF9F4' },
+export const TILE_COLOURS: Record<TileKind, { text: string; background: string }> = {
+  primary: { text: '#00CC42', background: '#F4F9FF' },
+  error: { text: '#FF4E07', background: '#FFF9F8' },
+  success: { text: '#67C23A', background: '#F4FFF9' },
+  warning: { text: '#E6A23C', background: '#FFF9F4' },
 };
 
 /** Missing, empty or zero values read "0"; anything else as sent. */

@@ -1,6 +1,6 @@
 import { RankingTypeEnum } from '@/core/enums';
 import type { RankingRecord } from '@/core/services/fishPondData';
-import type { RankingRow } from './types';
+import type { RankingRow } from '@/pages/share';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';

@@ -4,7 +4,7 @@ import { getFishPondFishingData, getFishPondRanking, type FishOutData } from '@/
 import type { DateRange } from '@/core/utils';
 import { useLatestPart } from './latestPart';
 import { overviewRows } from './rows';
-import type { RankingRow } from './types';
+import type { RankingRow } from '@/pages/share';
 
 export type RankingsByKind = Record<RankingTypeEnum, RankingRow[]>;
 

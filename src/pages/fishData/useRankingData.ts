@@ -12,7 +12,7 @@ import type { Id } from '@/core/services/positionTree';
 import type { DateRange } from '@/core/utils';
 import { useLatestPart } from './latestPart';
 import { fullRankingRows } from './rows';
-import type { RankingRow } from './types';
+import type { RankingRow } from '@/pages/share';
 import { withIncludeInitialValue, type FilterItem } from './withIncludeInitialValue';
 
 export const ALL_FISH_TYPES: FilterItem = { label: '全部鱼种', value: '' };

@@ -4,6 +4,7 @@ import type { ResponseEnvelope } from '@/core/http';
 export interface FilterItem {
   label: string;
   value: string;
+  [field: string]: unknown;
 }
 
 /** A filter list: the "all" item first, then the reply's items (mapped when asked) only for code 0. */

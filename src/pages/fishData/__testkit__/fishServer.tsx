@@ -53,7 +53,7 @@ export function withFishServer() {
       routes = { ...routes, ...next };
     },
     sent: (path: string) => server!.requests.filter((r) => r.path === P + path),
-    all: () => server!.requests.map((r) => r.path.slice(P.length)),
+    all: () => server!.requests.filter((r) => r.path.startsWith(P)).map((r) => r.path.slice(P.length)),
   };
 }
 
