@@ -223,6 +223,30 @@ test('the ranking filters: a new period clears division and ticket, a new divisi
   await expect(vis(page, 'toggle-detail')).toHaveCount(0);
 });
 
+test('a slow reply of an earlier period is dropped; a refused one keeps what shows', async ({ page }) => {
+  await loginThroughScreen(page);
+  await openFishData(page);
+  await fault({ path: RANKING, delayMs: 1500, times: 4 });
+  await chip(page, 'fish-period', '近7天').click();
+  await chip(page, 'fish-period', '近30天').click();
+  await expect(vis(page, 'section-2').getByTestId('ranking-row')).toHaveCount(2);
+  // The week's replies land after the month's and change nothing.
+  await page.waitForTimeout(1800);
+  await expect(vis(page, 'section-2').getByTestId('ranking-row')).toHaveCount(2);
+  await expect(vis(page, 'tile-4013001')).toContainText('150.7');
+
+  await fault({ path: FIGURES, code: -1, msg: '出鱼数据暂不可用', times: 1 });
+  await chip(page, 'fish-period', '近7天').click();
+  await expect(page.getByText('出鱼数据暂不可用')).toBeVisible();
+  await expect(vis(page, 'section-2').getByTestId('ranking-row')).toHaveCount(3);
+  await expect(vis(page, 'tile-4013001')).toContainText('150.7');
+  await expect(vis(page, 'fish-retry')).toBeVisible();
+  await shot(page, 'fish-data-refused-figures');
+  await vis(page, 'fish-retry').getByText('重试', { exact: true }).click();
+  await expect(vis(page, 'tile-4013001')).toContainText('371.3');
+  await expect(vis(page, 'fish-retry')).toHaveCount(0);
+});
+
 /** Height of a JPEG from its frame header. */
 function jpegHeight(bytes: Buffer): number {
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
@@ -265,11 +289,17 @@ test('sharing the catch screen: the card as drawn, "展示钓位号" off, saved 
   await expect(card.getByTestId('card-section-0')).toHaveCount(0);
   await expect(card.getByTestId('ranking-position')).toHaveCount(0);
   await shot(page, 'fish-share-card-no-positions');
-  await saveCard(page);
+  // A capture that cannot run (its library does not load) says so and closes the card.
+  await page.route('**/html2canvas-*.js', (route) => route.abort());
+  await page.getByText('保存到相册', { exact: true }).click();
+  await expect(page.getByText('截图保存失败')).toBeVisible();
+  await expect(vis(page, 'share-card')).toHaveCount(0);
+  await page.unroute('**/html2canvas-*.js');
 
   // The switch keeps its value while the screen stays.
   await vis(page, 'fish-share').click();
   await expect(vis(page, 'share-card').getByTestId('card-section-0')).toHaveCount(0);
+  await saveCard(page);
 });
 
 test('sharing a ranking: the slider released at 3 and at 30, "展示钓位号" off; a refused QR leaves the logo centred', async ({ page }) => {

@@ -95,3 +95,22 @@ describe('FishDataPage', () => {
   });
 });
 
+
+describe('FishDataPage after a failed request', () => {
+  test('a refused part keeps "0" and offers "重试", which asks again for all five', async () => {
+    server.answer({
+      'get-fish-pond-fishing-data': () => ({ code: -1, msg: '拒绝', data: null }),
+      'get-fish-pond-ranking': () => okReply([]),
+    });
+    await renderFishScreen('FishDataPage', FishDataPage, { permissions: ALL });
+    await waitInAct(() => server.all().length === 5);
+    await settleRequests();
+    expect(within(screen.getByTestId('tile-4013001')).getByText('0')).toBeTruthy();
+    server.answer({ 'get-fish-pond-fishing-data': () => okReply({ totalWeight: '3' }) });
+    fireEvent.press(screen.getByText('重试'));
+    await waitInAct(() => server.all().length === 10);
+    await settleRequests();
+    expect(within(screen.getByTestId('tile-4013001')).getByText('3')).toBeTruthy();
+    expect(screen.queryByTestId('fish-retry')).toBeNull();
+  });
+});
