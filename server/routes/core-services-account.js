@@ -4,8 +4,7 @@ const { ok, page } = require('../envelope');
 const { scopedTo } = require('../fixtures/core-services');
 
 const MINE = '/fishing/fish-pond-mine/';
-const QR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const { qrAddress } = require('../fixtures/share');
 const html = (title) =>
   `<h3>${title}</h3><p>Lakivo 钓场管理助手为钓场员工提供钓位、订单与回鱼管理。</p>`;
 
@@ -14,7 +13,7 @@ function register(route, db) {
   route(
     'GET',
     '/fishing/fish-pond-common/get-fish-pond-code',
-    scoped(() => ok({ codeUrl: QR_PNG })),
+    scoped((_data, { origin, query }) => ok({ codeUrl: qrAddress(origin, query.fishPondId) })),
   );
   // Staff account.
   route(

@@ -42,6 +42,7 @@ const BUILT: Record<string, AnyScreen> = {
     'KitGalleryPage',
     'CrashTestPage',
     'RouteDirectoryPage',
+    'ShareKitDemoPage',
   ),
   ...fromArea(fishDataArea, 'FishDataPage', 'FishDataRankingPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
