@@ -114,6 +114,6 @@ test('the scan entry, a menu entry and a board card open their screens', async (
   await expect(page.getByTestId('member-scroll')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await page.getByTestId('board-ranking').click();
-  await expect(page.getByTestId('placeholder-FishDataPage')).toBeVisible();
+  await expect(page.getByTestId('fish-tiles')).toBeVisible();
   await shot(page, 'home-card-opens-fish-data');
 });

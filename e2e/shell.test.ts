@@ -147,7 +147,6 @@ test('every route opens with its title', async ({ page }) => {
   await loginThroughScreen(page);
   const header = (title: string) => page.getByRole('heading', { name: title, exact: true });
   for (const [route, title] of [
-    ['FishDataRankingPage', '总重排行'],
     ['SignUpMemberListPage', '报名列表'],
   ]) {
     await openRoute(page, route);

@@ -1,5 +1,5 @@
 'use strict';
-// Home and business data: the ground list, today's catch figures and ranking, and the business figures.
+// Home and business data: the ground list and the business figures.
 const { ok } = require('../envelope');
 const { same, scopedTo } = require('../fixtures/core-services');
 const { figures, daily, weekly } = require('../fixtures/business');
@@ -23,61 +23,6 @@ const FIGURE_PATHS = [
 function register(route, db) {
   const scoped = scopedTo(db);
   const groundIndex = (query) => db.grounds.findIndex((g) => same(g.id, query.fishPondId)) + 1;
-  const positions = (data, divisionId) =>
-    data.divisions
-      .filter((d) => !divisionId || same(d.id, divisionId))
-      .flatMap((d) =>
-        d.blocks.flatMap((b) =>
-          b.positions.map((p) => ({ ...p, fishpondDivisionName: d.pondName })),
-        ),
-      );
-  const fished = (data, divisionId) =>
-    positions(data, divisionId).filter((p) => p.orderId && p.cruFishCount > 0);
-
-  route(
-    'GET',
-    `${P}get-fish-pond-fishing-data`,
-    scoped((data) => {
-      const list = fished(data);
-      const total = list.reduce((sum, p) => sum + p.cruFishWeight, 0);
-      return ok({
-        totalWeight: total.toFixed(1),
-        singleFieldWeight: list.length
-          ? Math.max(...list.map((p) => p.cruFishWeight)).toFixed(1)
-          : '0',
-        singleStripWeight: list.length
-          ? Math.max(...list.map((p) => p.cruBiggestFishWeight)).toFixed(1)
-          : '0',
-        fishCount: list.reduce((sum, p) => sum + p.cruFishCount, 0),
-        singleFieldWeightAbout100: list.filter((p) => p.cruFishWeight >= 100).length,
-        about20FishCount: list.filter((p) => p.cruBiggestFishWeight >= 20).length,
-        fishingPersonCount: list.length,
-        signFishCount: list.reduce((sum, p) => sum + p.orderSingFishDetailVOS.length, 0),
-        takeWayFishCount: 0,
-      });
-    }),
-  );
-  route(
-    'GET',
-    `${P}get-fish-pond-ranking`,
-    scoped((data, { query }) => {
-      const key =
-        { 1: 'cruBiggestFishWeight', 3: 'cruFishCount' }[query.rankingType] || 'cruFishWeight';
-      const rows = fished(data, query.fishpondDivisionId)
-        .sort((a, b) => b[key] - a[key])
-        .map((p) => ({
-          avatar: p.avatar,
-          name: p.userNickname,
-          memberAlias: p.memberAlias,
-          positionNumber: p.positionNumber,
-          fishpondDivisionName: p.fishpondDivisionName,
-          weight: p[key === 'cruFishCount' ? 'cruFishWeight' : key],
-          quantity: p.cruFishCount,
-          weightList: [p.cruBiggestFishWeight],
-        }));
-      return ok(rows);
-    }),
-  );
   route('GET', `${P}get-fish-pond-home-list`, ({ user }) =>
     ok(
       user.grounds

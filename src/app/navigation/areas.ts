@@ -21,3 +21,4 @@ export const userArea = moduleLoader(() => import('@/pages/user/screens'));
 export const goodsArea = moduleLoader(() => import('@/pages/goods/screens'));
 export const speakersArea = moduleLoader(() => import('@/pages/speakers/screens'));
 export const activityArea = moduleLoader(() => import('@/pages/activity/screens'));
+export const fishDataArea = moduleLoader(() => import('@/pages/fishData/screens'));

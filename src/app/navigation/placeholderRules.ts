@@ -1,4 +1,3 @@
-import { RankingTypeEnum } from '@/core/enums';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -7,19 +6,11 @@ const has = (params: RouteParams, key: string) => {
   return value !== undefined && value !== null && value !== '';
 };
 
-const RANKING_TITLES: Record<number, string> = {
-  [RankingTypeEnum.TOTAL_WEIGHT]: '总重排行',
-  [RankingTypeEnum.SINGLE_FISH]: '单尾排行',
-  [RankingTypeEnum.FISH_POND]: '钓位排行',
-  [RankingTypeEnum.TAIL_NUMBER]: '尾数排行',
-};
-
 /**
  * Titles that the real screens set for themselves before they are first shown, as far as the params
  * decide them (nothing is loaded here, so "not yet loaded" titles apply).
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
-  FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
   SignUpMemberListPage: () => '报名列表',
 };

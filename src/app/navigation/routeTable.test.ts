@@ -101,11 +101,6 @@ describe('stack routes', () => {
 
 describe('titles the screens set for themselves', () => {
   test.each([
-    ['FishDataRankingPage', { type: 2 }, '总重排行'],
-    ['FishDataRankingPage', { type: 1 }, '单尾排行'],
-    ['FishDataRankingPage', { type: 0 }, '钓位排行'],
-    ['FishDataRankingPage', { type: 3 }, '尾数排行'],
-    ['FishDataRankingPage', {}, undefined],
     ['CreateActivityPage', { templateId: 1 }, '创建'],
     ['CreateActivityPage', { templateId: 1, competitionId: 9 }, '编辑'],
     ['SignUpMemberListPage', { competitionId: 1 }, '报名列表'],

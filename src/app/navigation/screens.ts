@@ -5,6 +5,7 @@ import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
   activityArea,
   devArea,
+  fishDataArea,
   goodsArea,
   groundSettingsArea,
   memberArea,
@@ -46,6 +47,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
     'ShareKitDemoPage',
   ),
+  ...fromArea(fishDataArea, 'FishDataPage', 'FishDataRankingPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
   ...fromArea(activityArea, 'ActivityManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage', 'StockDataEntryPage'),
