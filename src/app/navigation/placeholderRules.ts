@@ -29,7 +29,6 @@ const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = 
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
-  CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
   SignUpMemberListPage: () => '报名列表',
 };
 

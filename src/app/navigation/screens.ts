@@ -3,6 +3,7 @@ import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
+  activityArea,
   devArea,
   groundSettingsArea,
   memberArea,
@@ -42,6 +43,7 @@ const BUILT: Record<string, AnyScreen> = {
     'CrashTestPage',
     'RouteDirectoryPage',
   ),
+  ...fromArea(activityArea, 'CreateActivityPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
