@@ -10,7 +10,8 @@ import {
   WithCanEnumSwitch,
 } from '@/components';
 import type { SelectPickerItem } from '@/components';
-import { DrawNumberType } from '@/core/enums';
+import { DrawNumberType, type CanEnum } from '@/core/enums';
+import { NO_FOCUS_OUTLINE } from '@/platform/focusOutline';
 import { useFieldDisabled } from './fieldLock';
 import {
   getCompetitionFishpondDivisionList,
@@ -47,6 +48,9 @@ export const filled = (value: unknown) =>
   value !== '' &&
   !(Array.isArray(value) && value.length === 0);
 
+// The kit's input style with the text to the right, as the rows' other values stand.
+const RIGHT = [{ fontSize: 14, textAlign: 'right' as const }, NO_FOCUS_OUTLINE];
+
 const required = (message: string) => [{ required: true, message }];
 const requiredList = (message: string) => [{ required: true, type: 'array' as const, message }];
 const nonZero = (value: unknown) =>
@@ -66,7 +70,7 @@ export function CompetitionName() {
         placeholder="请输入名称"
         maxLength={32}
         allowClear
-        textAlign="right"
+        inputStyle={RIGHT}
       />
     </Form.Item>
   );
@@ -127,7 +131,7 @@ function WholeNumber({
         min={0}
         max={max}
         placeholder={placeholder}
-        textAlign="right"
+        inputStyle={RIGHT}
         suffix={nonZero(value) ? <Text>{unit}</Text> : undefined}
       />
     </Form.Item>
@@ -250,15 +254,27 @@ export function OnlinePayment() {
           items={PAYMENT_METHODS}
         />
       </Form.Item>
-      <Form.Item
-        label="是否允许退款"
-        name="refundType"
-        disabled={disabled}
-        extra="仅允许报名当天可退款，超过报名截止时间不可退款"
-      >
-        <WithCanEnumSwitch testID="competition-refund" />
+      <Form.Item label="是否允许退款" name="refundType" disabled={disabled}>
+        <RefundSwitch />
       </Form.Item>
     </>
+  );
+}
+
+function RefundSwitch({
+  value,
+  onChange,
+}: {
+  value?: unknown;
+  onChange?: (value: CanEnum) => void;
+}) {
+  return (
+    <View style={{ alignItems: 'flex-end', gap: 4 }}>
+      <WithCanEnumSwitch testID="competition-refund" value={value} onChange={onChange} />
+      <Text secondary size="sm" style={{ textAlign: 'right' }}>
+        仅允许报名当天可退款，超过报名截止时间不可退款
+      </Text>
+    </View>
   );
 }
 
