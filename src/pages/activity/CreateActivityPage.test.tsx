@@ -196,6 +196,11 @@ describe('pond, fee and positions', () => {
   test('another pond empties positions and fee, and its fees are fetched', async () => {
     await openEdit({ ...RECORD, statusSubState: 7 });
     expect(screen.getByTestId('positions-count')).toHaveTextContent('已选2个');
+    // The same pond again is no change.
+    fireEvent.press(screen.getByTestId('competition-pond'));
+    fireEvent.press(screen.getByTestId('select-picker-item-11'));
+    await idleInAct(50);
+    expect(screen.getByTestId('positions-count')).toHaveTextContent('已选2个');
     fireEvent.press(screen.getByTestId('competition-pond'));
     fireEvent.press(screen.getByTestId('select-picker-item-12'));
     await settleRequests();

@@ -79,6 +79,7 @@ export function CompetitionName() {
 /** The pond; a new one empties the positions and the fee, which belong to the pond. */
 export function FishPond() {
   const form = Form.useFormInstance();
+  const chosen = Form.useWatch('fishpondDivisionId', form);
   const disabled = useFieldDisabled();
   return (
     <Form.Item
@@ -91,7 +92,9 @@ export function FishPond() {
         testID="competition-pond"
         title="选择鱼塘"
         fetchItems={getCompetitionFishpondDivisionList as () => Promise<SelectPickerItem[]>}
-        onChange={() => form.setFieldsValue({ positionIds: [], ticketId: '' })}
+        onChange={(next) => {
+          if (next !== chosen) form.setFieldsValue({ positionIds: [], ticketId: '' });
+        }}
       />
     </Form.Item>
   );
