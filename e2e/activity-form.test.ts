@@ -118,3 +118,41 @@ test('create from a template: another pond, positions by block and "全选", tim
   expect(await unpublishedNames()).toContain('春季鲫鱼赛');
   await shot(page, 'activity-form-saved');
 });
+
+/** The locked rows of a record being edited: no picker, wheel or selector opens. */
+async function expectNothingOpens(page: Page) {
+  await visible(page, 'competition-pond').click({ force: true });
+  await expect(visible(page, 'select-picker-item-12')).toHaveCount(0);
+  await visible(page, 'competition-positions').click({ force: true });
+  await expect(page.getByText('已选择2个钓位')).toHaveCount(0);
+  await visible(page, 'time-competitionBeginTime').click({ force: true });
+  await expect(visible(page, 'time-competitionBeginTime-wheel')).toHaveCount(0);
+}
+
+async function editJourney(page: Page, openEdit: (page: Page, id: string) => Promise<void>, state: 1 | 6) {
+  const id = `700000000000000001${state}`;
+  await control('activity/set', { competitionId: id, positionIds: ['1101', '1102'] });
+  await loginThroughScreen(page);
+  await openEdit(page, id);
+  await expect(page.getByRole('heading', { name: '编辑', exact: true })).toBeVisible();
+  await expect(visible(page, 'positions-count')).toHaveText('已选2个');
+  await expectNothingOpens(page);
+  const name = visible(page, 'competition-name');
+  if (state === 1) {
+    await name.fill('新春开竿赛（改）');
+    await visible(page, 'competition-return-fish').click();
+    await visible(page, 'select-picker-item-1').click();
+  } else {
+    await expect(name).not.toBeEditable();
+  }
+  await shot(page, `activity-form-edit-state-${state}`);
+  await visible(page, 'competition-save').click();
+  await expect(page.getByText('保存成功').first()).toBeVisible();
+  const [update] = await requests('update-competition-info');
+  expect(Object.keys(update.body).slice(0, 2)).toEqual(['id', 'competitionType']);
+  expect(update.body).toMatchObject({ id, positionIds: ['1101', '1102'], fishpondDivisionId: '11', ticketId: '111' });
+  expect(update.body).not.toHaveProperty('templateId');
+  expect(update.body).not.toHaveProperty('statusSubState');
+  if (state === 1) expect(update.body).toMatchObject({ competitionName: '新春开竿赛（改）', returnFish: 1 });
+  else expect(update.body).toMatchObject({ competitionName: '年终总决赛', returnFish: 0 });
+}
