@@ -42,9 +42,11 @@ const BUILT: Record<string, AnyScreen> = {
     'KitGalleryPage',
     'CrashTestPage',
     'RouteDirectoryPage',
+    'ShareKitDemoPage',
   ),
   ...fromArea(activityArea, 'CreateActivityPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(activityArea, 'ActivityManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
