@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, DEMO, loginThroughScreen, openRoute, resetServer, SERVER, shot } from './helpers';
+import { control, loginThroughScreen, resetServer, shot } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -25,21 +25,27 @@ async function confirmTime(page: Page, field: string) {
   await expect(visible(page, `time-${field}-value`)).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
 }
 
-/** The names the competition list gets for the unpublished tab. */
-async function unpublishedNames(): Promise<string[]> {
-  const login = await fetch(`${SERVER}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
-  const res = await fetch(`${SERVER}${C}get-fish-pond-competition-page-list`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ fishPondId: '1001', competitionType: 0, publishStatus: 0, current: 1, size: 100 }),
-  });
-  const { data } = (await res.json()) as { data: { records: { competitionName: string; statusSubState: number }[] } };
-  return data.records.filter((r) => r.statusSubState === 7).map((r) => r.competitionName);
+/** Shows a tab of the list; a tap while the screen still slides in may be lost, so it is tapped until selected. */
+async function showTab(page: Page, label: string) {
+  const tab = page.getByRole('tab', { name: label });
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
+async function openList(page: Page) {
+  await loginThroughScreen(page);
+  await page.getByTestId('home-menu-activity').click();
+  await expect(visible(page, 'activity-tab-1')).toBeVisible();
+}
+
+/** "编辑" on a card of the published tab. */
+async function openEdit(page: Page, competitionId: string) {
+  const card = visible(page, `competition-${competitionId}`);
+  await expect(card).toHaveCount(1);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('competition-action-edit').click();
 }
 
 test.beforeEach(async () => {
@@ -49,8 +55,10 @@ test.beforeEach(async () => {
 test('create from a template: another pond, positions by block and "全选", times, save, listed unpublished', async ({
   page,
 }) => {
-  await loginThroughScreen(page);
-  await openRoute(page, 'CreateActivityPage');
+  await openList(page);
+  await visible(page, 'activity-create').click();
+  await visible(page, 'template-chooser').getByTestId('template-1').click();
+  await expect(page.getByRole('heading', { name: '创建', exact: true })).toBeVisible();
   const name = visible(page, 'competition-name');
   // The debug build starts with the sample competition.
   await expect(name).toHaveValue(/测试活动/);
@@ -99,7 +107,7 @@ test('create from a template: another pond, positions by block and "全选", tim
 
   await visible(page, 'competition-save').click();
   await expect(page.getByText('保存成功').first()).toBeVisible();
-  await expect(visible(page, 'route-directory')).toHaveCount(1);
+  await expect(visible(page, 'activity-tab-1')).toBeVisible();
 
   const [create] = await requests('create-fish-pond-competition');
   expect(Object.keys(create.body)[0]).toBe('fishPondId');
@@ -115,7 +123,8 @@ test('create from a template: another pond, positions by block and "全选", tim
   expect(create.body.positionIds).toHaveLength(12);
   expect(create.body).not.toHaveProperty('templateId');
   expect(create.body).not.toHaveProperty('statusSubState');
-  expect(await unpublishedNames()).toContain('春季鲫鱼赛');
+  await showTab(page, '待发布');
+  await expect(visible(page, 'activity-tab-0').getByText('春季鲫鱼赛')).toBeVisible();
   await shot(page, 'activity-form-saved');
 });
 
@@ -129,30 +138,55 @@ async function expectNothingOpens(page: Page) {
   await expect(visible(page, 'time-competitionBeginTime-wheel')).toHaveCount(0);
 }
 
-async function editJourney(page: Page, openEdit: (page: Page, id: string) => Promise<void>, state: 1 | 6) {
-  const id = `700000000000000001${state}`;
+test('edit in state 1: only its open rows change; the save sends the id, the type and the loaded rest', async ({
+  page,
+}) => {
+  const id = '7000000000000000011';
   await control('activity/set', { competitionId: id, positionIds: ['1101', '1102'] });
-  await loginThroughScreen(page);
+  await openList(page);
   await openEdit(page, id);
   await expect(page.getByRole('heading', { name: '编辑', exact: true })).toBeVisible();
+  await expect(visible(page, 'competition-name')).toHaveValue('新春开竿赛');
   await expect(visible(page, 'positions-count')).toHaveText('已选2个');
   await expectNothingOpens(page);
-  const name = visible(page, 'competition-name');
-  if (state === 1) {
-    await name.fill('新春开竿赛（改）');
-    await visible(page, 'competition-return-fish').click();
-    await visible(page, 'select-picker-item-1').click();
-  } else {
-    await expect(name).not.toBeEditable();
-  }
-  await shot(page, `activity-form-edit-state-${state}`);
+  await visible(page, 'competition-name').fill('新春开竿赛（改）');
+  await visible(page, 'competition-return-fish').click();
+  await visible(page, 'select-picker-item-1').click();
+  await shot(page, 'activity-form-edit-state-1');
+  await visible(page, 'competition-save').click();
+  await expect(page.getByText('保存成功').first()).toBeVisible();
+  await expect(visible(page, 'activity-tab-1')).toBeVisible();
+  const [update] = await requests('update-competition-info');
+  expect(Object.keys(update.body).slice(0, 2)).toEqual(['id', 'competitionType']);
+  expect(update.body).toMatchObject({
+    id,
+    competitionType: '0',
+    competitionName: '新春开竿赛（改）',
+    returnFish: 1,
+    positionIds: ['1101', '1102'],
+    fishpondDivisionId: '11',
+    ticketId: '111',
+  });
+  expect(update.body).not.toHaveProperty('templateId');
+  expect(update.body).not.toHaveProperty('statusSubState');
+  await expect(visible(page, `competition-${id}`).getByText('新春开竿赛（改）')).toBeVisible();
+});
+
+test('state 6: a competition that ended while the list was open has every row locked', async ({ page }) => {
+  const id = '7000000000000000010';
+  await openList(page);
+  await expect(visible(page, `competition-${id}`)).toHaveCount(1);
+  await control('activity/set', { competitionId: id, statusSubState: 6, positionIds: ['1101', '1102'] });
+  await openEdit(page, id);
+  await expect(visible(page, 'competition-name')).toHaveValue('冬季鲫鱼公开赛');
+  await expectNothingOpens(page);
+  await expect(visible(page, 'competition-name')).not.toBeEditable();
+  await visible(page, 'competition-return-fish').click({ force: true });
+  await expect(visible(page, 'select-picker-item-1')).toHaveCount(0);
+  await shot(page, 'activity-form-state-6');
+  // "保存" still sends every shown value as loaded.
   await visible(page, 'competition-save').click();
   await expect(page.getByText('保存成功').first()).toBeVisible();
   const [update] = await requests('update-competition-info');
-  expect(Object.keys(update.body).slice(0, 2)).toEqual(['id', 'competitionType']);
-  expect(update.body).toMatchObject({ id, positionIds: ['1101', '1102'], fishpondDivisionId: '11', ticketId: '111' });
-  expect(update.body).not.toHaveProperty('templateId');
-  expect(update.body).not.toHaveProperty('statusSubState');
-  if (state === 1) expect(update.body).toMatchObject({ competitionName: '新春开竿赛（改）', returnFish: 1 });
-  else expect(update.body).toMatchObject({ competitionName: '年终总决赛', returnFish: 0 });
-}
+  expect(update.body).toMatchObject({ id, competitionName: '冬季鲫鱼公开赛', positionIds: ['1101', '1102'], payWay: 0 });
+});
