@@ -23,6 +23,8 @@ httpClient.interceptors.response.use(
 
 /** Waits inside act until no request of the app's client is in flight, then lets `ms` more pass. */
 export async function settleRequests(ms = 30): Promise<void> {
+  // A request made just now enters the client's interceptor chain a tick later: let it get there first.
+  await idleInAct(10);
   await waitInAct(() => inFlight === 0, 'requests in flight to settle');
   await idleInAct(ms);
 }

@@ -11,7 +11,6 @@ const has = (params: RouteParams, key: string) => {
  * decide them (nothing is loaded here, so "not yet loaded" titles apply).
  */
 const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = {
-  CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
   SignUpMemberListPage: () => '报名列表',
 };
 

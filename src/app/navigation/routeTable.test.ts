@@ -101,8 +101,6 @@ describe('stack routes', () => {
 
 describe('titles the screens set for themselves', () => {
   test.each([
-    ['CreateActivityPage', { templateId: 1 }, '创建'],
-    ['CreateActivityPage', { templateId: 1, competitionId: 9 }, '编辑'],
     ['SignUpMemberListPage', { competitionId: 1 }, '报名列表'],
     ['UserDetailPage', { memberId: 1 }, undefined],
   ])('%s with %j shows %j', (route, params, title) => {

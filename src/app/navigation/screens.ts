@@ -49,7 +49,7 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(fishDataArea, 'FishDataPage', 'FishDataRankingPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
-  ...fromArea(activityArea, 'ActivityManagementPage'),
+  ...fromArea(activityArea, 'ActivityManagementPage', 'CreateActivityPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage', 'StockDataEntryPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(

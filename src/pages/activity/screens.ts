@@ -1,1 +1,2 @@
 export { default as ActivityManagementPage } from './ActivityManagementPage';
+export { default as CreateActivityPage } from './CreateActivityPage';
