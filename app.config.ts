@@ -15,7 +15,20 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.lakivo.staff', supportsTablet: false },
   android: { package: 'com.lakivo.staff' },
   web: { bundler: 'metro', output: 'single', name: 'lakivo0720' },
-  plugins: [['expo-splash-screen', { backgroundColor: '#ffffff' }], 'expo-secure-store', 'expo-font'],
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    'expo-secure-store',
+    'expo-font',
+    // Share cards are saved to the photo library after the system's own prompt.
+    [
+      'expo-media-library',
+      {
+        photosPermission: '允许 Lakivo 访问相册，以便保存分享图片',
+        savePhotosPermission: '允许 Lakivo 将分享图片保存到相册',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
+  ],
   extra: {
     APP_ENV,
     APP_API_HOST: env('APP_API_HOST', 'http://127.0.0.1:4010'),

@@ -162,6 +162,7 @@ const ARTWORK = [
   { file: 'username.png', width: 20, height: 20, svg: USERNAME },
   { file: 'password.png', width: 20, height: 20, svg: PASSWORD },
   ...require('./mineArtwork').MINE_ART,
+  ...require('./shareArtwork').SHARE_ART,
 ];
 
 module.exports = { ARTWORK };
