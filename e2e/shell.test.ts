@@ -149,7 +149,6 @@ test('every route opens with its title', async ({ page }) => {
   for (const [route, title] of [
     ['FishDataRankingPage', '总重排行'],
     ['RenderHtmlPage', '关于我们'],
-    ['SignUpMemberListPage', '报名列表'],
     ['VIPPage', '钓场VIP版本'],
   ]) {
     await openRoute(page, route);

@@ -3,29 +3,15 @@
 // Names, sub-states and payment ways come from the shared store of competitions (`db.competitions`).
 const { ok, fail } = require('../envelope');
 const F = require('../fixtures/activity-preview');
+const { findCompetition } = require('./activity');
 
 const C = '/fishing/fish-pond-competition/';
 const SUB_STATE_NAMES = ['进行中', '待报名', '报名中', '待抽号', '抽号中', '待比赛', '已结束', '待发布'];
 const IN_PROGRESS = 2;
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 
-function allCompetitions(db) {
-  const store = db.competitions;
-  if (Array.isArray(store)) return store;
-  if (store instanceof Map) return [...store.values()].flat();
-  if (store && typeof store === 'object') return Object.values(store).flat();
-  return [];
-}
-
-/** The competition's record, or one made up from a fixture id ("700000000000000001" + sub-state). */
-function competitionOf(db, id) {
-  const found = allCompetitions(db).find((c) => c && (same(c.competitionId, id) || same(c.id, id)));
-  if (found) return found;
-  const match = /^700000000000000001([0-7])$/.exec(String(id ?? ''));
-  if (!match) return undefined;
-  const state = Number(match[1]);
-  return { competitionId: String(id), competitionName: `湖畔杯${SUB_STATE_NAMES[state]}赛`, statusSubState: state, payWay: 1, ticketCost: 88, signUpPeopleCount: 30, rankingType: [1, 2, 3] };
-}
+/** A listed competition of the shared store, by id. */
+const competitionOf = (db, id) => findCompetition(db, id) ?? undefined;
 
 const subStateOf = (competition) => Number(competition.statusSubState);
 const hasSignUps = (competition) => ![1, 7].includes(subStateOf(competition));
@@ -41,12 +27,12 @@ function register(route, db) {
     },
   };
   const membersOf = (competition) => {
-    const key = String(competition.competitionId ?? competition.id);
+    const key = String(competition.competitionId);
     if (!signUps.has(key)) signUps.set(key, hasSignUps(competition) ? F.baseMembers() : []);
     return signUps.get(key);
   };
   const positionsOf = (competition) => {
-    const key = String(competition.competitionId ?? competition.id);
+    const key = String(competition.competitionId);
     if (!positions.has(key)) positions.set(key, F.basePositions());
     return positions.get(key);
   };
@@ -55,10 +41,13 @@ function register(route, db) {
     return competition ? reply(competition) : fail('活动不存在');
   };
   const ground = (user, query) => query.fishPondId === undefined || user.grounds.includes(String(query.fishPondId));
+  // A competition of another ground is not the member's to see.
+  const withCompetitionOf = (user, id, reply) =>
+    withCompetition(id, (c) => (user.grounds.includes(String(c.fishPondId)) ? reply(c) : fail('活动不存在')));
 
   route('GET', `${C}preview-fish-pond-info-by-fish-pond-id`, ({ user, query }) => {
     if (!ground(user, query)) return fail('钓场不存在');
-    return withCompetition(query.competitionId, (c) => {
+    return withCompetitionOf(user, query.competitionId, (c) => {
       const types = F.NO_RANKING.has(String(query.competitionId)) ? [] : Array.isArray(c.rankingType) ? c.rankingType : [1, 2, 3];
       const groundName = db.grounds.find((g) => same(g.id, query.fishPondId))?.name ?? '湖畔垂钓园';
       return ok({
@@ -73,8 +62,8 @@ function register(route, db) {
     });
   });
 
-  route('GET', `${C}preview-fish-pond-competition-info-by-id-v1`, ({ query }) =>
-    withCompetition(query.competitionId, (c) =>
+  route('GET', `${C}preview-fish-pond-competition-info-by-id-v1`, ({ user, query }) =>
+    withCompetitionOf(user, query.competitionId, (c) =>
       ok(
         F.infoGroups({
           competitionName: c.competitionName,
@@ -89,7 +78,7 @@ function register(route, db) {
 
   route('GET', `${C}getCompetitionSignUpMemberList`, ({ user, query }) => {
     if (!ground(user, query)) return fail('钓场不存在');
-    return withCompetition(query.competitionId, (c) => {
+    return withCompetitionOf(user, query.competitionId, (c) => {
       const members = membersOf(c);
       return ok({
         competitionName: c.competitionName,
@@ -105,19 +94,19 @@ function register(route, db) {
 
   const listedIds = (body) => (Array.isArray(body?.memberIds) ? body.memberIds : []);
 
-  route('POST', `${C}remove-competition-position-relation`, ({ body }) =>
-    withCompetition(body?.competitionId, (c) => {
+  route('POST', `${C}remove-competition-position-relation`, ({ user, body }) =>
+    withCompetitionOf(user, body?.competitionId, (c) => {
       if (![2, 3, 4, 5].includes(subStateOf(c))) return fail('当前状态不能移除钓友');
       const ids = listedIds(body);
       const members = membersOf(c);
       if (ids.length === 0 || !ids.every((id) => members.some((m) => same(m.memberId, id)))) return fail('钓友不存在');
-      signUps.set(String(c.competitionId ?? c.id), members.filter((m) => !ids.some((id) => same(m.memberId, id))));
+      signUps.set(String(c.competitionId), members.filter((m) => !ids.some((id) => same(m.memberId, id))));
       return ok(true, '移除成功');
     }),
   );
 
-  route('POST', `${C}confirm-pay-status`, ({ body }) =>
-    withCompetition(body?.competitionId, (c) => {
+  route('POST', `${C}confirm-pay-status`, ({ user, body }) =>
+    withCompetitionOf(user, body?.competitionId, (c) => {
       if (Number(c.payWay) !== 1) return fail('线上支付的活动不能线下确认');
       const ids = listedIds(body);
       const members = membersOf(c);
@@ -129,12 +118,12 @@ function register(route, db) {
     }),
   );
 
-  route('GET', `${C}get-fish-pond-position-list-by-competition-id`, ({ query }) =>
-    withCompetition(query.competitionId, (c) => ok(JSON.parse(JSON.stringify(positionsOf(c))))),
+  route('GET', `${C}get-fish-pond-position-list-by-competition-id`, ({ user, query }) =>
+    withCompetitionOf(user, query.competitionId, (c) => ok(JSON.parse(JSON.stringify(positionsOf(c))))),
   );
 
-  route('POST', `${C}banding-competition-position`, ({ body }) =>
-    withCompetition(body?.competitionId, (c) => {
+  route('POST', `${C}banding-competition-position`, ({ user, body }) =>
+    withCompetitionOf(user, body?.competitionId, (c) => {
       const member = membersOf(c).find((m) => same(m.memberId, body.memberId));
       if (!member) return fail('钓友不存在');
       const position = positionsOf(c)
@@ -149,8 +138,8 @@ function register(route, db) {
     }),
   );
 
-  const ranking = (rows) => ({ query }) =>
-    withCompetition(query.competitionId, (c) => ok([0, 6].includes(subStateOf(c)) ? JSON.parse(JSON.stringify(rows)) : []));
+  const ranking = (rows) => ({ user, query }) =>
+    withCompetitionOf(user, query.competitionId, (c) => ok([0, 6].includes(subStateOf(c)) ? JSON.parse(JSON.stringify(rows)) : []));
   route('GET', `${C}competition-single-ranking`, ranking(F.RANKINGS.single));
   route('GET', `${C}competition-weight-ranking`, ranking(F.RANKINGS.weight));
   route('GET', `${C}competition-fish-count-ranking`, ranking(F.RANKINGS.count));

@@ -18,3 +18,4 @@ export const staffArea = moduleLoader(() => import('@/pages/staff/screens'));
 export const returnFishSettingArea = moduleLoader(() => import('@/pages/returnFishSetting/screens'));
 export const noticesArea = moduleLoader(() => import('@/pages/notices/screens'));
 export const userArea = moduleLoader(() => import('@/pages/user/screens'));
+export const activityArea = moduleLoader(() => import('@/pages/activity/screens'));

@@ -30,7 +30,6 @@ const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = 
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
   CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
-  SignUpMemberListPage: () => '报名列表',
 };
 
 /** The title a placeholder sets for itself, or `undefined` to keep the registered one. */
@@ -52,12 +51,5 @@ export const ROUTE_LINKS: Record<string, RouteLink[]> = {
     { label: '服务协议', route: 'WebViewPage', params: () => ({ title: '服务协议', url: webPage('/user.html') }) },
     { label: '隐私政策', route: 'WebViewPage', params: () => ({ title: '隐私政策', url: webPage('/privacy.html') }) },
     { label: '关于我们', route: 'RenderHtmlPage', params: () => ({ type: ProtocolTypeEnum.ABOUT }) },
-  ],
-  ActivityBindingPositionPage: [
-    {
-      label: '绑定会员',
-      route: 'ActivtyBindingPage',
-      params: (p) => ({ competitionId: p?.competitionId, memberId: 1 }),
-    },
   ],
 };

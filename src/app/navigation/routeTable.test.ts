@@ -113,7 +113,6 @@ describe('titles the screens set for themselves', () => {
     ['AddGoodsPage', { id: 'g1' }, '编辑商品'],
     ['CreateActivityPage', { templateId: 1 }, '创建'],
     ['CreateActivityPage', { templateId: 1, competitionId: 9 }, '编辑'],
-    ['SignUpMemberListPage', { competitionId: 1 }, '报名列表'],
     ['UserDetailPage', { memberId: 1 }, undefined],
   ])('%s with %j shows %j', (route, params, title) => {
     expect(ownTitle(route, params)).toBe(title);

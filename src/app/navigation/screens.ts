@@ -3,6 +3,7 @@ import LoginPage from '../login/LoginPage';
 import RegisterPage from '../login/RegisterPage';
 import DynamicTabNavigator from '../tabs/DynamicTabNavigator';
 import {
+  activityArea,
   devArea,
   groundSettingsArea,
   memberArea,
@@ -89,6 +90,11 @@ const BUILT: Record<string, AnyScreen> = {
     'TagReturnFishSettingPage',
     'ComplexReturnFishSettingPage',
   ),
+  ...fromArea(activityArea, 'ActivityPreviewPage'),
+  ...fromArea(activityArea, 'SignUpMemberListPage'),
+  ...fromArea(activityArea, 'ActivityFishOutRankingPage'),
+  ...fromArea(activityArea, 'ActivityBindingPositionPage'),
+  ...fromArea(activityArea, 'ActivtyBindingPage'),
 };
 
 export function screenFor(route: string): AnyScreen {

@@ -1,15 +1,9 @@
 import { StatusSubState } from '@/core/enums';
+import type { RankingRow } from '@/pages/share';
 import type { CompetitionPreview, CompetitionRankingItem, RankingTag } from './previewTypes';
 
-/** A ranking row as the share kit's podium and list take it. */
-export interface CompetitionRankingRow {
-  avatar?: string;
-  name: string;
-  memberAlias: string;
-  positionNumber?: number | string;
-  value?: number | string;
-  detail?: string[];
-}
+/** A share-kit row whose names are always texts. */
+export type CompetitionRankingRow = RankingRow & { name: string; memberAlias: string };
 
 const isPresent = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
