@@ -95,7 +95,7 @@ export default function ActivityFishOutRankingPage({ navigation, route }: Props)
           </View>
         )}
       >
-        <View testID="share-card" className="bg-background-0 rounded-lg" style={{ padding: 12, gap: 8 }}>
+        <View testID="share-ranking-card" className="bg-background-0 rounded-lg" style={{ padding: 12, gap: 8 }}>
           <TopThreePodium data={rows} subTitle={label} unit={unit} />
           <RankingList data={rows} count={shareCount} unit={unit} isShowPosition={showPosition} showDetail={detail} />
         </View>
