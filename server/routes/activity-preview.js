@@ -28,8 +28,9 @@ function register(route, db) {
   };
   const membersOf = (competition) => {
     const key = String(competition.competitionId);
-    if (!signUps.has(key)) signUps.set(key, hasSignUps(competition) ? F.baseMembers() : []);
-    return signUps.get(key);
+    if (!signUps.has(key)) signUps.set(key, F.baseMembers());
+    // Nobody has signed up before publication or before sign-up opens.
+    return hasSignUps(competition) ? signUps.get(key) : [];
   };
   const positionsOf = (competition) => {
     const key = String(competition.competitionId);

@@ -78,7 +78,7 @@ export default function ActivityFishOutRankingPage({ navigation, route }: Props)
           <View testID="share-options" style={{ gap: 8, paddingVertical: 10 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
               <Text testID="share-count" style={white}>{`展示前${shareCount}名`}</Text>
-              <View style={{ flex: 1 }}>
+              <View testID="share-count-slider" style={{ flex: 1 }}>
                 <Slider
                   min={SHARE_COUNT_MIN}
                   max={SHARE_COUNT_MAX}
