@@ -115,6 +115,7 @@ describe('removing and confirming one angler', () => {
     await waitFor(() => expect(toasts).toContain('success:确认支付成功'));
     expect(server.sent('confirm-pay-status').map((r) => r.body)).toEqual([{ competitionId: COMPETITION, memberIds: [8002] }]);
     await waitFor(() => expect(server.sent(LIST)).toHaveLength(2));
+    await settleRequests();
   });
 });
 
@@ -174,7 +175,8 @@ describe('batch confirmation', () => {
     fireEvent.press(screen.getByTestId('batch-confirm'));
     expect(await screen.findByText('【江边李四】等1名钓友已线下支付报名费')).toBeTruthy();
     fireEvent.press(screen.getByText('确定线下支付'));
-    await waitFor(() => expect(server.sent('confirm-pay-status')).toHaveLength(2));
+    await waitFor(() => expect(server.sent(LIST)).toHaveLength(3));
+    await settleRequests();
     expect(server.sent('confirm-pay-status')[1].body).toEqual({ competitionId: COMPETITION, memberIds: [8002] });
   });
 
