@@ -108,3 +108,14 @@ test('no ranking types: no tags and no rows, and the share icon still opens the 
   fireEvent.press(screen.getByTestId('ranking-share'));
   expect(await screen.findByText('展示前10名')).toBeTruthy();
 });
+
+test('a failed first tags load offers a retry', async () => {
+  answer();
+  server.answer(HEADER, () => failReply());
+  await open();
+  await screen.findByText('重试');
+  answer();
+  fireEvent.press(screen.getByText('重试'));
+  await rankingLanded('single', 1);
+  expect(rowsIn(body())).toHaveLength(12);
+});

@@ -5,13 +5,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Slider } from '@ant-design/react-native';
 import { FilterTag, Icon, Screen, ScrollView, Switch, Text, ThemeConstants } from '@/components';
 import { RankingList, ShareModal, TopThreePodium } from '@/pages/share';
-import { ResponseCode } from '@/core/enums';
 import type { CompetitionPreview } from './previewTypes';
 import { rankingUnit } from './ranking';
 import { previewFishPondInfoByFishPondId } from './service';
 import { DEFAULT_SHARE_COUNT, SHARE_COUNT_MAX, SHARE_COUNT_MIN, showsDetailToggle } from './shareOptions';
 import type { Id } from './types';
 import { useCompetitionRanking } from './useCompetitionRanking';
+import { useRecordLoad } from './useRecordLoad';
+import LoadFailed from './LoadFailed';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ActivityFishOutRankingPage'>;
 
@@ -27,19 +28,15 @@ export default function ActivityFishOutRankingPage({ navigation, route }: Props)
   const [shareCount, setShareCount] = useState(DEFAULT_SHARE_COUNT);
   const [showPosition, setShowPosition] = useState(true);
 
-  // Tags once per opening; the rows follow the selected type.
+  // Tags once per opening (again only by "重试" after a failed first try); the rows follow the selected type.
+  const tagsLoad = useRecordLoad(() => previewFishPondInfoByFishPondId<CompetitionPreview>(competitionId as Id));
+  const { load: loadTags, data: preview } = tagsLoad;
   useEffect(() => {
-    let live = true;
-    previewFishPondInfoByFishPondId<CompetitionPreview>(competitionId as Id).then(
-      (reply) => {
-        if (live && reply?.code === ResponseCode.SUCCESS) applyTags(reply.data?.rankingType);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [competitionId, applyTags]);
+    void loadTags();
+  }, [loadTags]);
+  useEffect(() => {
+    if (preview) applyTags(preview.rankingType);
+  }, [preview, applyTags]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -55,6 +52,14 @@ export default function ActivityFishOutRankingPage({ navigation, route }: Props)
   const unit = rankingUnit(ranking.type);
   const rows = ranking.rows;
   const label = ranking.tags.find((t) => t.type === ranking.type)?.label ?? '';
+
+  if (tagsLoad.status === 'failed' && !preview) {
+    return (
+      <Screen>
+        <LoadFailed retry={tagsLoad.retry} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen>

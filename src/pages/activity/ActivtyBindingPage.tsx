@@ -10,6 +10,7 @@ import PositionGrid from './PositionGrid';
 import type { BlockDynamicVO, Id, PositionDynamicVO } from './positionTypes';
 import { bandingCompetitionPosition, getFishPondPositionListByCompetitionId } from './service';
 import { useRecordLoad } from './useRecordLoad';
+import LoadFailed from './LoadFailed';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ActivtyBindingPage'>;
 
@@ -17,7 +18,7 @@ type Props = NativeStackScreenProps<ParamListBase, 'ActivtyBindingPage'>;
 export default function ActivtyBindingPage({ navigation, route }: Props) {
   const { competitionId, memberId } = (route.params ?? {}) as { competitionId?: string | number; memberId?: string | number };
   const [selected, setSelected] = useState<Id[]>([]);
-  const { data, load } = useRecordLoad(() => getFishPondPositionListByCompetitionId(competitionId as Id));
+  const { data, load, status, retry } = useRecordLoad(() => getFishPondPositionListByCompetitionId(competitionId as Id));
   const blocks = useMemo(() => blocksOf<BlockDynamicVO>(data), [data]);
   useEffect(() => {
     void load();
@@ -40,6 +41,14 @@ export default function ActivtyBindingPage({ navigation, route }: Props) {
     // Refused: fresh positions under the same selection, so the user can retry at once.
     await load();
   });
+
+  if (status === 'failed' && data === undefined) {
+    return (
+      <Screen className="bg-background-0">
+        <LoadFailed retry={retry} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen className="bg-background-0">

@@ -124,4 +124,13 @@ describe('binding screen', () => {
     fireEvent.press(button());
     await waitFor(() => expect(server.sent(BIND)).toHaveLength(2));
   });
+
+  test('a failed first positions load offers a retry', async () => {
+    server.answer('get-fish-pond-position-list-by-competition-id', () => failReply());
+    await renderCompetitionScreen('ActivtyBindingPage', ActivtyBindingPage, { competitionId: COMPETITION, memberId: '8003' });
+    await screen.findByText('重试');
+    server.answer('get-fish-pond-position-list-by-competition-id', () => okReply(POSITIONS));
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('A区')).toBeTruthy();
+  });
 });
