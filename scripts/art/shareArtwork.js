@@ -15,8 +15,8 @@ const fish = (x, y, size, fill) => `<g transform="translate(${x} ${y}) scale(${s
   <path d="M2 50 Q12 44 22 50 T42 50 T62 50" fill="none" stroke="${fill === '#FFFFFF' ? '#FFFFFF' : THEME}" stroke-width="3.5" stroke-linecap="round"/></g>`;
 
 // On the card's gradient: white fish and name.
-const HEADER_LOGO = svg(101, 34, `${fish(2, 1, 32, '#FFFFFF')}
-  <text x="37" y="24" font-family="${LATIN}" font-size="19" font-weight="bold" fill="#FFFFFF">Lakivo</text>`);
+const HEADER_LOGO = svg(101, 34, `${fish(1, 3, 28, '#FFFFFF')}
+  <text x="32" y="23" font-family="${LATIN}" font-size="15.5" font-weight="bold" fill="#FFFFFF" textLength="66">Lakivo</text>`);
 
 // On the white footer: the gradient fish, the name and a line saying what the app is.
 const FOOTER_LOGO = svg(178, 54, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">

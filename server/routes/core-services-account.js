@@ -5,8 +5,7 @@ const { CATALOGUES, same, scopedTo } = require('../fixtures/core-services');
 
 const P = '/fishing/fish-pond/';
 const MINE = '/fishing/fish-pond-mine/';
-const QR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const { qrAddress } = require('../fixtures/share');
 const html = (title) =>
   `<h3>${title}</h3><p>Lakivo 钓场管理助手为钓场员工提供钓位、订单与回鱼管理。</p>`;
 
@@ -15,7 +14,7 @@ function register(route, db) {
   route(
     'GET',
     '/fishing/fish-pond-common/get-fish-pond-code',
-    scoped(() => ok({ codeUrl: QR_PNG })),
+    scoped((_data, { origin, query }) => ok({ codeUrl: qrAddress(origin, query.fishPondId) })),
   );
   route(
     'GET',

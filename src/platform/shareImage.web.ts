@@ -23,6 +23,11 @@ export const shareImage: ShareImageAdapter = {
     const { default: html2canvas } = await import('html2canvas');
     const marker = `share-card-${Date.now()}`;
     card.dataset.shareCapture = marker;
+    const measuring = document.head.appendChild(document.createElement('style'));
+    // html2canvas finds each font's baseline from a 1-pixel image set beside a text in a hidden box; the
+    // page's base style makes images blocks, which puts that image a line lower and so every text too.
+    measuring.textContent =
+      'body > div[style*="visibility: hidden"] > img { display: inline !important; }';
     try {
       const canvas = await html2canvas(card, {
         useCORS: true,
@@ -42,6 +47,7 @@ export const shareImage: ShareImageAdapter = {
       });
       return URL.createObjectURL(await toJpeg(canvas));
     } finally {
+      measuring.remove();
       delete card.dataset.shareCapture;
     }
   },

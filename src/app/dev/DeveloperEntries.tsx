@@ -12,6 +12,7 @@ export const DEVELOPER_ENTRIES = [
   { label: '错误页', route: 'CrashTestPage' },
   { label: '钓位实时动态', route: 'LivePositionPage' },
   { label: '页面目录', route: 'RouteDirectoryPage' },
+  { label: '分享组件', route: 'ShareKitDemoPage' },
 ] as const;
 
 export default function DeveloperEntries({ onOpen }: { onOpen: (route: string) => void }) {

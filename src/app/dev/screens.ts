@@ -4,3 +4,4 @@ export { default as CrashTestPage } from './CrashTestPage';
 export { default as KitGalleryPage } from './KitGalleryPage';
 export { ConnectionInfoCurrent as TestPage } from './TestPage';
 export { default as RouteDirectoryPage } from './RouteDirectoryPage';
+export { default as ShareKitDemoPage } from './ShareKitDemoPage';

@@ -103,6 +103,7 @@ export const DEBUG_ROUTES: readonly StackRoute[] = [
   { name: 'CrashTestPage', title: '错误页', owner: 3 },
   { name: 'LivePositionPage', title: '钓位实时动态', owner: 6 },
   { name: 'RouteDirectoryPage', title: '页面目录', owner: 3 },
+  { name: 'ShareKitDemoPage', title: '分享组件', owner: 7 },
 ];
 
 /** Routes reached only from the developer entries of debug builds. */

@@ -42,6 +42,7 @@ const BUILT: Record<string, AnyScreen> = {
     'KitGalleryPage',
     'CrashTestPage',
     'RouteDirectoryPage',
+    'ShareKitDemoPage',
   ),
   ...fromArea(memberArea, 'MemberManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
