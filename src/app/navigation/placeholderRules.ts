@@ -29,7 +29,6 @@ const OWN_TITLES: Record<string, (params: RouteParams) => string | undefined> = 
   FishDataRankingPage: (p) => (has(p, 'type') ? RANKING_TITLES[Number(p?.type)] : undefined),
   RenderHtmlPage: (p) => PROTOCOL_TITLES[String(p?.type)] ?? '',
   AddGoodsPage: (p) => (has(p, 'id') ? '编辑商品' : '新增商品'),
-  CreateActivityPage: (p) => (has(p, 'competitionId') ? '编辑' : '创建'),
 };
 
 /** The title a placeholder sets for itself, or `undefined` to keep the registered one. */

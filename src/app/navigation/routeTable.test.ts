@@ -111,8 +111,6 @@ describe('titles the screens set for themselves', () => {
     ['RenderHtmlPage', { type: 'privacy' }, '隐私政策'],
     ['AddGoodsPage', { id: '' }, '新增商品'],
     ['AddGoodsPage', { id: 'g1' }, '编辑商品'],
-    ['CreateActivityPage', { templateId: 1 }, '创建'],
-    ['CreateActivityPage', { templateId: 1, competitionId: 9 }, '编辑'],
     ['UserDetailPage', { memberId: 1 }, undefined],
   ])('%s with %j shows %j', (route, params, title) => {
     expect(ownTitle(route, params)).toBe(title);

@@ -79,7 +79,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'AboutLakivoPage', title: '关于Lakivo', owner: 9 },
   { name: 'RenderHtmlPage', title: undefined, owner: 9, sample: { type: 'about' } },
   { name: 'ActivityManagementPage', title: '赛事活动', owner: 10 },
-  { name: 'CreateActivityPage', title: '创建', owner: 10, sample: { templateId: 1, competitionType: 1 } },
+  { name: 'CreateActivityPage', title: '创建', owner: 10, sample: { templateId: 1, competitionType: 0 } },
   {
     name: 'ActivityPreviewPage',
     title: '详情',

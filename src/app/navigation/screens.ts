@@ -44,6 +44,7 @@ const BUILT: Record<string, AnyScreen> = {
     'RouteDirectoryPage',
     'ShareKitDemoPage',
   ),
+  ...fromArea(activityArea, 'CreateActivityPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),

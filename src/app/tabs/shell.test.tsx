@@ -236,8 +236,8 @@ describe('the tab shell', () => {
 
 test('a placeholder shows its route and params and takes the title its screen would set', async () => {
   await mountShell();
-  act(() => navigation.dispatch(CommonActions.navigate('CreateActivityPage', { competitionId: 3 })));
-  expect(screen.getByTestId('placeholder-CreateActivityPage')).toHaveTextContent(/^CreateActivityPage/);
-  expect(screen.getByTestId('params-CreateActivityPage')).toHaveTextContent(/"competitionId": 3/);
-  expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑' });
+  act(() => navigation.dispatch(CommonActions.navigate('AddGoodsPage', { id: 3 })));
+  expect(screen.getByTestId('placeholder-AddGoodsPage')).toHaveTextContent(/^AddGoodsPage/);
+  expect(screen.getByTestId('params-AddGoodsPage')).toHaveTextContent(/"id": 3/);
+  expect(navigation.getCurrentOptions()).toMatchObject({ title: '编辑商品' });
 });

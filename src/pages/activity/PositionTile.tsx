@@ -18,6 +18,7 @@ const IMAGES = {
   selected: require('@/asset/img/fishing-position-selected-1.png') as ImageSourcePropType,
   disabled: require('@/asset/img/fishing-position-disable.png') as ImageSourcePropType,
   idle: require('@/asset/img/fishing-pond-bg.png') as ImageSourcePropType,
+  avatar: require('@/asset/img/avatar.png') as ImageSourcePropType,
 };
 
 // Server records may carry numbers as text.
@@ -95,22 +96,15 @@ function Tile(props: PositionTileProps) {
       >
         {content === 'avatar' ? (
           <>
-            {avatar ? (
-              <Image
-                testID="activity-position-avatar"
-                source={avatar}
-                style={{
-                  width: TILE_SIZE * 0.7,
-                  height: TILE_SIZE * 0.7,
-                  borderRadius: TILE_SIZE * 0.35,
-                }}
-              />
-            ) : (
-              <View
-                testID="activity-position-avatar"
-                style={{ width: TILE_SIZE * 0.7, height: TILE_SIZE * 0.7 }}
-              />
-            )}
+            <Image
+              testID="activity-position-avatar"
+              source={avatar ?? IMAGES.avatar}
+              style={{
+                width: TILE_SIZE * 0.7,
+                height: TILE_SIZE * 0.7,
+                borderRadius: TILE_SIZE * 0.35,
+              }}
+            />
             <PositionCountdown residueTime={item.residueTime} />
           </>
         ) : (

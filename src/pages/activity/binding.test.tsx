@@ -122,7 +122,9 @@ describe('binding screen', () => {
     expect(button()).not.toBeDisabled();
     expect(currentRoute()).toBe('ActivtyBindingPage');
     fireEvent.press(button());
-    await waitFor(() => expect(server.sent(BIND)).toHaveLength(2));
+    await waitFor(() => expect(server.sent('get-fish-pond-position-list-by-competition-id')).toHaveLength(3));
+    await settleRequests();
+    expect(server.sent(BIND)).toHaveLength(2);
   });
 
   test('a failed first positions load offers a retry', async () => {
