@@ -80,6 +80,8 @@ test.describe('sign-up list of an offline-paid competition', () => {
   test('batch-confirm three', async ({ page }) => {
     await page.getByText('批量操作').click();
     for (const name of ['王五', '钓鱼老张', '江边李四']) await rowOf(page, name).click();
+    // The boxes' tick animation runs 300 ms.
+    await page.waitForTimeout(600);
     await shot(page, 'activity-sign-up-batch-selected');
     await visible(page, 'batch-confirm').click();
     await expect(page.getByText('【王五】等3名钓友已线下支付报名费')).toBeVisible();

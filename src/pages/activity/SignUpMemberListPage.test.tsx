@@ -128,7 +128,9 @@ describe('batch confirmation', () => {
     batchOn();
     expect(screen.getByTestId('batch-confirm')).toBeDisabled();
     expect(within(rows()[0]).queryByText('移除')).toBeNull();
-    ['王五', '钓鱼老张', '江边李四'].forEach((name) => fireEvent.press(row(name)));
+    fireEvent.press(row('王五'));
+    expect(selectAll()).toHaveProp('accessibilityState', { checked: 'mixed' });
+    ['钓鱼老张', '江边李四'].forEach((name) => fireEvent.press(row(name)));
     expect(selectAll()).toHaveProp('accessibilityState', { checked: true });
     fireEvent.press(screen.getByTestId('batch-confirm'));
     expect(await screen.findByText('【王五】等3名钓友已线下支付报名费')).toBeTruthy();

@@ -110,9 +110,15 @@ export default function SignUpMemberListPage({ navigation, route }: Props) {
       />
       {batchMode ? (
         <Screen.BottomBar className="px-4 py-3 flex-row items-center justify-between">
-          <Pressable testID="select-all" accessibilityRole="checkbox" accessibilityState={{ checked: !noneSelected }} onPress={toggleAll}>
+          <Pressable
+            testID="select-all"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: partiallySelected ? 'mixed' : allSelected }}
+            onPress={toggleAll}
+          >
+            {/* The kit's box draws its half tick only while not ticked. */}
             <View pointerEvents="none">
-              <Checkbox value={!noneSelected} indeterminate={partiallySelected && !allSelected} label="全选" />
+              <Checkbox value={allSelected} indeterminate={partiallySelected} label="全选" />
             </View>
           </Pressable>
           <CustomButton
