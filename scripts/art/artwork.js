@@ -163,6 +163,7 @@ const ARTWORK = [
   { file: 'password.png', width: 20, height: 20, svg: PASSWORD },
   ...require('./mineArtwork').MINE_ART,
   ...require('./shareArtwork').SHARE_ART,
+  ...require('./activityArtwork').ACTIVITY_ART,
 ];
 
 module.exports = { ARTWORK };

@@ -96,6 +96,8 @@ function register(route, db) {
     if (Number(found.publishStatus) === 1) return fail('活动已发布');
     found.publishStatus = 1;
     found.statusSubState = subStateAt(found);
+    // Newest first: the published list shows it at the top.
+    db.competitions = [found, ...competitionsOf(db).filter((c) => c !== found)];
     return ok(null, '发布成功');
   });
 
@@ -154,7 +156,8 @@ function register(route, db) {
     const profile = groundData(db, req.user, found.fishPondId)?.profile ?? {};
     return ok({
       competitionName: found.competitionName,
-      qrCodeUrl: `${req.origin}/uploads/${name}`,
+      // Another host name for the same server: the card must load the picture with CORS, as from the real servers.
+      qrCodeUrl: `${req.origin.replace('//127.0.0.1:', '//localhost:')}/uploads/${name}`,
       fishPondName: profile.fishPondName,
       fishPondAddress: profile.fishPondAddress,
     });

@@ -46,6 +46,7 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(activityArea, 'CreateActivityPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
+  ...fromArea(activityArea, 'ActivityManagementPage'),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(

@@ -1,3 +1,4 @@
+export { default as ActivityManagementPage } from './ActivityManagementPage';
 export { default as CreateActivityPage } from './CreateActivityPage';
 export { default as ActivityPreviewPage } from './ActivityPreviewPage';
 export { default as SignUpMemberListPage } from './SignUpMemberListPage';
