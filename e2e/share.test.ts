@@ -23,6 +23,33 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no JPEG frame header');
 }
 
+/** The share of dark pixels in a square of a JPEG, decoded by the browser. */
+function darkShare(page: Page, jpeg: Buffer, square: { x: number; y: number; side: number }) {
+  return page.evaluate(
+    async ({ base64, x, y, side }) => {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(
+        Math.round(x),
+        Math.round(y),
+        Math.round(side),
+        Math.round(side),
+      );
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i] + data[i + 1] + data[i + 2] < 3 * 96) dark += 1;
+      return dark / (data.length / 4);
+    },
+    { base64: jpeg.toString('base64'), ...square },
+  );
+}
+
 const qrRequests = async () =>
   ((await control('requests')) as { path: string }[]).filter((r) => r.path === QR).length;
 
@@ -47,19 +74,26 @@ async function centres(page: Page, testID: string) {
   return { item: box.x + box.width / 2, footer: footer.x + footer.width / 2 };
 }
 
-test('the card as drawn, with the ground QR fetched once, scrolls and is saved whole as a JPEG', async ({ page }) => {
+test('the card as drawn, with the ground QR fetched once, scrolls and is saved whole as a JPEG', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await openDemo(page);
   const card = await openCard(page);
   await expect(card.getByText('湖畔垂钓园')).toBeVisible();
-  await expect(card.getByText('截止时间：', { exact: false })).toHaveText(/^截止时间：\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await expect(card.getByText('截止时间：', { exact: false })).toHaveText(
+    /^截止时间：\d{4}-\d\d-\d\d \d\d:\d\d$/,
+  );
   await expect(card.getByText('TOP1')).toBeVisible();
   await expect(card.getByText(' ( 12.5斤+10.3斤+14斤 )')).toBeVisible();
   // The QR image (another site's picture) has loaded; the logo and QR stand at the footer's two ends.
   await expect
     .poll(() =>
-      page.getByTestId('share-qr').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      page
+        .getByTestId('share-qr')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
     )
     .toBeGreaterThan(0);
   const { item: qrX, footer } = await centres(page, 'share-qr');
@@ -82,12 +116,21 @@ test('the card as drawn, with the ground QR fetched once, scrolls and is saved w
   await openCard(page);
   expect(await qrRequests()).toBe(1);
 
-  const cardHeight = await page
-    .getByTestId('share-card')
-    .evaluate((el) => Math.round(el.scrollHeight * window.devicePixelRatio));
-  const cardWidth = await page
-    .getByTestId('share-card')
-    .evaluate((el) => Math.round(el.scrollWidth * window.devicePixelRatio));
+  const { cardHeight, cardWidth, qr } = await page.getByTestId('share-card').evaluate((el) => {
+    const scale = window.devicePixelRatio;
+    const card = el.getBoundingClientRect();
+    const image = el.querySelector('[data-testid="share-qr"]')!.getBoundingClientRect();
+    return {
+      cardHeight: Math.round(el.scrollHeight * scale),
+      cardWidth: Math.round(el.scrollWidth * scale),
+      // Where the QR image stands in the card, in the saved picture's pixels.
+      qr: {
+        x: (image.left - card.left) * scale,
+        y: (image.top - card.top) * scale,
+        side: image.width * scale,
+      },
+    };
+  });
   const download = page.waitForEvent('download');
   await page.getByText('保存到相册', { exact: true }).click();
   const saved = await download;
@@ -98,6 +141,8 @@ test('the card as drawn, with the ground QR fetched once, scrolls and is saved w
   expect(Math.abs(size.width - cardWidth)).toBeLessThanOrEqual(1);
   await expect(page.getByText('截图保存成功')).toBeVisible();
   await expect(page.getByTestId('share-card')).toHaveCount(0);
+  // The QR code, another site's picture, is in the saved card: about half its modules are dark.
+  expect(await darkShare(page, bytes, qr)).toBeGreaterThan(0.25);
   fs.writeFileSync(`${__dirname}/screenshots/share-saved.jpg`, bytes);
   expect(errors.filter((e) => e.includes('截图失败'))).toEqual([]);
 });
@@ -116,7 +161,9 @@ test('a refused QR code leaves the logo alone in the centre of the footer', asyn
   await shot(page, 'share-card-no-qr');
 });
 
-test('a failed capture toasts "截图保存失败", logs it and closes without a download', async ({ page }) => {
+test('a failed capture toasts "截图保存失败", logs it and closes without a download', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   let downloads = 0;

@@ -1,17 +1,19 @@
 import type { ShareImageAdapter } from './shareImageTypes';
 
-export type { ShareImageAdapter } from './shareImageTypes';
+export type { ShareCardViews, ShareImageAdapter } from './shareImageTypes';
 
-// Phones: view-shot draws the card's own view, which is laid out at full height inside its scroll area,
-// so the part out of view is drawn too. The native libraries load at the first save, so screens that only
-// draw a card (and their tests) never touch them.
+// Phones: view-shot draws the scroll area's content container, which is the card: it lays the scroll area
+// out at the content's full size for the capture, so the part out of view is drawn too (a plain capture of
+// the card's view would leave that part blank on iOS). The native libraries load at the first save, so
+// screens that only draw a card (and their tests) never touch them.
 export const shareImage: ShareImageAdapter = {
-  async capture(card) {
+  async capture({ scroll }) {
     const { captureRef } = await import('react-native-view-shot');
-    return captureRef(card as Parameters<typeof captureRef>[0], {
+    return captureRef(scroll as Parameters<typeof captureRef>[0], {
       format: 'jpg',
       quality: 1,
       result: 'tmpfile',
+      snapshotContentContainer: true,
     });
   },
   async saveToGallery(uri) {

@@ -1,6 +1,6 @@
 import type { ShareImageAdapter } from './shareImageTypes';
 
-export type { ShareImageAdapter } from './shareImageTypes';
+export type { ShareCardViews, ShareImageAdapter } from './shareImageTypes';
 
 /** How long a downloaded picture's blob address stays valid: long enough for the browser to read it. */
 const REVOKE_AFTER_MS = 60_000;
@@ -18,7 +18,7 @@ function toJpeg(canvas: HTMLCanvasElement): Promise<Blob> {
 // The web: html2canvas draws the card's element (fetched on the first save only: it is large), then the
 // picture goes to the browser's downloads, the web's place for saved pictures.
 export const shareImage: ShareImageAdapter = {
-  async capture(card) {
+  async capture({ card }) {
     if (!(card instanceof HTMLElement)) throw new Error('分享卡片不可截取');
     const { default: html2canvas } = await import('html2canvas');
     const marker = `share-card-${Date.now()}`;
@@ -36,7 +36,9 @@ export const shareImage: ShareImageAdapter = {
         windowHeight: Math.max(window.innerHeight, card.scrollHeight),
         onclone(doc) {
           // In the copy, every scroll area around the card lets it stand at full height from its top.
-          let node = doc.querySelector<HTMLElement>(`[data-share-capture="${marker}"]`)?.parentElement;
+          let node = doc.querySelector<HTMLElement>(
+            `[data-share-capture="${marker}"]`,
+          )?.parentElement;
           while (node && node !== doc.body) {
             node.scrollTop = 0;
             node.style.overflow = 'visible';

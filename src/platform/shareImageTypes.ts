@@ -1,10 +1,15 @@
+/** The drawn share card as the capture needs it. */
+export interface ShareCardViews {
+  /** The card's own view (its DOM element on the web). */
+  card: unknown;
+  /** The scroll area that holds only the card, so its content container is the card. */
+  scroll: unknown;
+}
+
 /** Turns the drawn share card into an image and puts that image where the user keeps pictures. */
 export interface ShareImageAdapter {
-  /**
-   * The whole card (its host view: a native view on phones, the DOM element on the web) as a JPEG at
-   * quality 1, the part scrolled out of view included; resolves to the image's address.
-   */
-  capture(card: unknown): Promise<string>;
+  /** The whole card, the part scrolled out of view included, as a JPEG at quality 1; resolves to its address. */
+  capture(views: ShareCardViews): Promise<string>;
   /**
    * Saves the image at `uri`: true when the platform reports it saved, false when it finished without
    * saying; rejects on a refusal or a failure.

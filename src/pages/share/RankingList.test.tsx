@@ -19,7 +19,11 @@ describe('RankingList', () => {
   test.each<[string, RankingListProps, string[]]>([
     ['all rows without a count', { data: FIVE }, ['张三', '李四', '王五', '赵六', '钱七']],
     ['the first three with count 3', { data: FIVE, count: 3 }, ['张三', '李四', '王五']],
-    ['every row when count is above the rows', { data: FIVE.slice(0, 2), count: 30 }, ['张三', '李四']],
+    [
+      'every row when count is above the rows',
+      { data: FIVE.slice(0, 2), count: 30 },
+      ['张三', '李四'],
+    ],
   ])('draws %s', (_name, props, names) => {
     renderKit(<RankingList {...props} />);
     expect(screen.getAllByTestId('ranking-row')).toHaveLength(names.length);

@@ -28,7 +28,9 @@ export function detailLine(detail: RankingRow['detail']): string {
 function PlaceMark({ index }: { index: number }) {
   const mark = PLACE_MARKS[index];
   if (mark) {
-    return <Image testID={`place-mark-${index + 1}`} source={mark} style={{ width: 28, height: 28 }} />;
+    return (
+      <Image testID={`place-mark-${index + 1}`} source={mark} style={{ width: 28, height: 28 }} />
+    );
   }
   return (
     <View style={{ width: 28, height: 28, alignItems: 'center', justifyContent: 'center' }}>
@@ -56,7 +58,12 @@ function RankingItem({
   return (
     <View
       testID="ranking-row"
-      style={{ backgroundColor: '#F5F8F6', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 }}
+      style={{
+        backgroundColor: '#F5F8F6',
+        borderRadius: 8,
+        paddingHorizontal: 10,
+        paddingVertical: 8,
+      }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <PlaceMark index={index} />

@@ -15,7 +15,11 @@ describe('ShareHeader', () => {
   test.each<[string, ShareDateRange | undefined, string]>([
     ['a range ending today: now', ['2026-12-21', '2026-12-28'], '截止时间：2026-12-28 09:05'],
     ['no range: now', undefined, '截止时间：2026-12-28 09:05'],
-    ['a range ending yesterday: its last minute', ['2026-12-27', '2026-12-27'], '截止时间：2026-12-27 23:59'],
+    [
+      'a range ending yesterday: its last minute',
+      ['2026-12-27', '2026-12-27'],
+      '截止时间：2026-12-27 23:59',
+    ],
     ['a range ending last month', ['2026-11-01', '2026-11-30'], '截止时间：2026-11-30 23:59'],
   ])('cut-off for %s', (_name, dateRange, text) => {
     renderKit(<ShareHeader dateRange={dateRange} />);

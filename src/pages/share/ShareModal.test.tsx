@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { setApiHost } from '@/core/http';
@@ -37,8 +37,14 @@ beforeEach(() => {
   qrReply = () => ({ code: 0, msg: '', data: { codeUrl: QR_URL } });
   resetCaptures();
   jest.mocked(captureRef).mockReset().mockResolvedValue('file:///tmp/card.jpg');
-  jest.mocked(requestPermissionsAsync).mockReset().mockResolvedValue({ granted: true, status: 'granted' } as never);
-  jest.mocked(Asset.create).mockReset().mockResolvedValue({ id: 'asset-1' } as never);
+  jest
+    .mocked(requestPermissionsAsync)
+    .mockReset()
+    .mockResolvedValue({ granted: true, status: 'granted' } as never);
+  jest
+    .mocked(Asset.create)
+    .mockReset()
+    .mockResolvedValue({ id: 'asset-1' } as never);
 });
 
 const qrRequests = () => server.requests.filter((r) => r.path === QR);
@@ -69,7 +75,9 @@ describe('ShareModal: the ground QR code', () => {
     const { rerender, onClose } = await open();
     expect(qrRequests().map((r) => r.query)).toEqual([{ fishPondId: GROUND.id }]);
     expect(screen.getByTestId('share-qr').props.source).toEqual({ uri: QR_URL });
-    expect(screen.getByTestId('share-card-footer')).toHaveStyle({ justifyContent: 'space-between' });
+    expect(screen.getByTestId('share-card-footer')).toHaveStyle({
+      justifyContent: 'space-between',
+    });
     // Hiding and showing again is no reason to ask again.
     rerender(<ShareModal visible={false} onClose={onClose} />);
     rerender(<ShareModal visible onClose={onClose} />);
@@ -106,8 +114,16 @@ describe('ShareModal: the ground QR code', () => {
 describe('ShareModal: the card', () => {
   test.each<[string, Partial<ShareModalProps>, { logo: boolean; custom: boolean }]>([
     ['the default top is the header logo', {}, { logo: true, custom: false }],
-    ['a custom top replaces it', { renderCustomTop: () => <Text>自定义头部</Text> }, { logo: false, custom: true }],
-    ['a custom top giving nothing leaves no top', { renderCustomTop: () => null }, { logo: false, custom: false }],
+    [
+      'a custom top replaces it',
+      { renderCustomTop: () => <Text>自定义头部</Text> },
+      { logo: false, custom: true },
+    ],
+    [
+      'a custom top giving nothing leaves no top',
+      { renderCustomTop: () => null },
+      { logo: false, custom: false },
+    ],
   ])('%s', async (_name, props, drawn) => {
     await open({ bottomQrCode: false, ...props });
     expect(screen.queryByTestId('share-header-logo') !== null).toBe(drawn.logo);
@@ -156,10 +172,26 @@ describe('ShareModal: saving to the gallery', () => {
   };
   test.each<[string, Case]>([
     ['saved: the success toast', { toasts: ['success:截图保存成功'], logged: null }],
-    ['finished without a report: no toast', { create: () => Promise.resolve(null), toasts: [], logged: null }],
-    ['write access refused by the system', { permission: { granted: false, status: 'denied' }, toasts: ['截图保存失败'], logged: '相册写入权限未授予 (denied)' }],
-    ['the capture failing', { capture: fail('view not found'), toasts: ['截图保存失败'], logged: 'view not found' }],
-    ['the gallery save failing', { create: fail('disk full'), toasts: ['截图保存失败'], logged: 'disk full' }],
+    [
+      'finished without a report: no toast',
+      { create: () => Promise.resolve(null), toasts: [], logged: null },
+    ],
+    [
+      'write access refused by the system',
+      {
+        permission: { granted: false, status: 'denied' },
+        toasts: ['截图保存失败'],
+        logged: '相册写入权限未授予 (denied)',
+      },
+    ],
+    [
+      'the capture failing',
+      { capture: fail('view not found'), toasts: ['截图保存失败'], logged: 'view not found' },
+    ],
+    [
+      'the gallery save failing',
+      { create: fail('disk full'), toasts: ['截图保存失败'], logged: 'disk full' },
+    ],
   ])('%s, then closes', async (_name, c) => {
     if (c.capture) jest.mocked(captureRef).mockImplementation(c.capture as never);
     if (c.permission) jest.mocked(requestPermissionsAsync).mockResolvedValue(c.permission as never);
@@ -173,14 +205,27 @@ describe('ShareModal: saving to the gallery', () => {
     expect(errorsLogged()).toEqual(c.logged === null ? [] : [c.logged]);
   });
 
-  test('captures the card itself as a JPEG at quality 1 into a file and saves that file', async () => {
+  test('captures the card, as the content of its scroll area, as a JPEG at quality 1 into a file and saves that file', async () => {
     await open({ bottomQrCode: false });
     await act(async () => {
       fireEvent.press(screen.getByText('保存到相册'));
     });
     const [target, options] = jest.mocked(captureRef).mock.calls[0];
-    expect(options).toEqual({ format: 'jpg', quality: 1, result: 'tmpfile' });
-    expect((target as unknown as { props: { testID?: string } }).props.testID).toBe('share-card');
+    expect(options).toEqual({
+      format: 'jpg',
+      quality: 1,
+      result: 'tmpfile',
+      snapshotContentContainer: true,
+    });
+    // The scroll area holds the card alone, so its content is the card, out-of-view part included.
+    expect((target as unknown as { props: { testID?: string } }).props.testID).toBe('share-scroll');
+    const card = screen.getByTestId('share-card');
+    expect(screen.getByTestId('share-scroll')).toContainElement(card);
+    expect(
+      within(screen.getByTestId('share-scroll'))
+        .getAllByText(/./)
+        .every((t) => card.findAll((n) => n === t).length > 0),
+    ).toBe(true);
     expect(requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
     expect(Asset.create).toHaveBeenCalledWith('file:///tmp/card.jpg');
   });

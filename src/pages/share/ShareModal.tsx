@@ -1,12 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  ScrollView,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { CustomButton } from '@/components';
 import { ResponseCode } from '@/core/enums/ResponseCode';
@@ -14,7 +7,7 @@ import { logger } from '@/core/logger';
 import { getFishPondCode } from '@/core/services/fishPondData';
 import { showSuccessToast, showToast } from '@/core/toast';
 import { useRequestGuard } from '@/core/utils';
-import { shareImage } from '@/platform/shareImage';
+import { shareImage, type ShareCardViews } from '@/platform/shareImage';
 import { SHARE_FOOTER_LOGO, SHARE_HEADER_LOGO } from './shareArt';
 
 export interface ShareModalProps {
@@ -36,10 +29,10 @@ export interface ShareModalProps {
  * Captures the card and saves it to the gallery, toasting the outcome; never rejects. A save that ends
  * without reporting success shows nothing.
  */
-export async function captureScreenshot(card: unknown): Promise<void> {
+export async function captureScreenshot(views: ShareCardViews): Promise<void> {
   try {
-    if (!card) throw new Error('分享卡片尚未绘制');
-    const uri = await shareImage.capture(card);
+    if (!views.card || !views.scroll) throw new Error('分享卡片尚未绘制');
+    const uri = await shareImage.capture(views);
     if (await shareImage.saveToGallery(uri)) showSuccessToast('截图保存成功');
   } catch (error) {
     logger.error('截图失败:', error);
@@ -90,11 +83,12 @@ export default function ShareModal({
 }: ShareModalProps) {
   const codeUrl = useGroundQrCode(bottomQrCode);
   const card = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
   const close = () => onClose?.();
   // One capture-and-save at a time; the modal closes when it ends, whatever happened.
   const save = useRequestGuard(async () => {
     try {
-      await captureScreenshot(card.current);
+      await captureScreenshot({ card: card.current, scroll: scroll.current });
     } finally {
       onClose?.();
     }
@@ -120,6 +114,7 @@ export default function ShareModal({
       >
         <View style={{ width: '98%', maxHeight: '85%' }}>
           <ScrollView
+            ref={scroll}
             testID="share-scroll"
             style={{ borderRadius: 12, flexGrow: 0, flexShrink: 1 }}
             showsVerticalScrollIndicator={false}
@@ -153,7 +148,11 @@ export default function ShareModal({
                   style={{ width: 178, height: 54 }}
                 />
                 {codeUrl ? (
-                  <Image testID="share-qr" source={{ uri: codeUrl }} style={{ width: 60, height: 60 }} />
+                  <Image
+                    testID="share-qr"
+                    source={{ uri: codeUrl }}
+                    style={{ width: 60, height: 60 }}
+                  />
                 ) : null}
               </View>
             </View>

@@ -40,12 +40,20 @@ describe('TopThreePodium', () => {
   });
 
   test.each<[string, RankingRow[], string[][]]>([
-    ['two rows: place 3 keeps only its TOP text', ROWS.slice(0, 2), [['TOP2', '李四', '18斤'], ['TOP1', '张三', '20.5斤'], ['TOP3']]],
+    [
+      'two rows: place 3 keeps only its TOP text',
+      ROWS.slice(0, 2),
+      [['TOP2', '李四', '18斤'], ['TOP1', '张三', '20.5斤'], ['TOP3']],
+    ],
     ['one row', ROWS.slice(0, 1), [['TOP2'], ['TOP1', '张三', '20.5斤'], ['TOP3']]],
     [
       'values 0, "0" and missing write no value line',
       [{ name: 'A', value: 0 }, { name: 'B', value: '0' }, { name: 'C' }],
-      [['TOP2', 'B'], ['TOP1', 'A'], ['TOP3', 'C']],
+      [
+        ['TOP2', 'B'],
+        ['TOP1', 'A'],
+        ['TOP3', 'C'],
+      ],
     ],
   ])('%s', (_name, data, texts) => {
     renderKit(<TopThreePodium data={data} unit="斤" />);
@@ -64,17 +72,49 @@ describe('TopThreePodium', () => {
   });
 
   test.each<[string, TopThreePodiumProps, { top: boolean; header: boolean; podium: boolean }]>([
-    ['no rows, even with a subtitle', { data: [], subTitle: '总重排行' }, { top: false, header: false, podium: false }],
+    [
+      'no rows, even with a subtitle',
+      { data: [], subTitle: '总重排行' },
+      { top: false, header: false, podium: false },
+    ],
     ['missing rows', { subTitle: '总重排行' }, { top: false, header: false, podium: false }],
     ['rows without a subtitle', { data: ROWS }, { top: true, header: false, podium: true }],
-    ['rows with a subtitle', { data: ROWS, subTitle: '总重排行' }, { top: true, header: true, podium: true }],
-    ['FISH_POND with a subtitle: the header only', { data: ROWS, subTitle: '钓位排行', rankingType: RankingTypeEnum.FISH_POND }, { top: true, header: true, podium: false }],
-    ['FISH_POND without a subtitle', { data: ROWS, rankingType: RankingTypeEnum.FISH_POND }, { top: true, header: false, podium: false }],
-    ['FISH_POND held as the text "0"', { data: ROWS, rankingType: '0' }, { top: true, header: false, podium: false }],
-    ['FISH_POND with a subtitle and no rows', { data: [], subTitle: '钓位排行', rankingType: 0 }, { top: false, header: false, podium: false }],
-    ['another kind', { data: ROWS, rankingType: RankingTypeEnum.TOTAL_WEIGHT }, { top: true, header: false, podium: true }],
+    [
+      'rows with a subtitle',
+      { data: ROWS, subTitle: '总重排行' },
+      { top: true, header: true, podium: true },
+    ],
+    [
+      'FISH_POND with a subtitle: the header only',
+      { data: ROWS, subTitle: '钓位排行', rankingType: RankingTypeEnum.FISH_POND },
+      { top: true, header: true, podium: false },
+    ],
+    [
+      'FISH_POND without a subtitle',
+      { data: ROWS, rankingType: RankingTypeEnum.FISH_POND },
+      { top: true, header: false, podium: false },
+    ],
+    [
+      'FISH_POND held as the text "0"',
+      { data: ROWS, rankingType: '0' },
+      { top: true, header: false, podium: false },
+    ],
+    [
+      'FISH_POND with a subtitle and no rows',
+      { data: [], subTitle: '钓位排行', rankingType: 0 },
+      { top: false, header: false, podium: false },
+    ],
+    [
+      'another kind',
+      { data: ROWS, rankingType: RankingTypeEnum.TOTAL_WEIGHT },
+      { top: true, header: false, podium: true },
+    ],
     ['an empty kind', { data: ROWS, rankingType: '' }, { top: true, header: false, podium: true }],
-    ['show false', { data: ROWS, subTitle: '总重排行', show: false } as TopThreePodiumProps, { top: false, header: false, podium: false }],
+    [
+      'show false',
+      { data: ROWS, subTitle: '总重排行', show: false } as TopThreePodiumProps,
+      { top: false, header: false, podium: false },
+    ],
   ])('%s', (_name, props, drawn) => {
     renderKit(<TopThreePodium {...props} />);
     expect({

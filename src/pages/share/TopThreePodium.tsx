@@ -87,7 +87,9 @@ function Slot({ slot, unit }: { slot: PodiumSlot; unit: string }) {
           gap: 2,
         }}
       >
-        <Text style={{ fontSize: 18, fontWeight: '900', color: look.text }}>{`TOP${slot.rank}`}</Text>
+        <Text
+          style={{ fontSize: 18, fontWeight: '900', color: look.text }}
+        >{`TOP${slot.rank}`}</Text>
         {slot.name ? (
           <Text numberOfLines={2} style={{ fontSize: 13, textAlign: 'center' }}>
             {slot.name}
