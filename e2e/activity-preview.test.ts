@@ -38,6 +38,24 @@ test('previews by sub-state: header and info only before publication and before 
   }
 });
 
+test('from the list: a card opens its preview, "查看全部" its sign-up list, and back refreshes the figures', async ({ page }) => {
+  await loginThroughScreen(page);
+  await page.getByTestId('home-menu-activity').click();
+  const card = visible(page, `competition-${RUNNING}`);
+  await expect(card).toHaveCount(1);
+  await card.click();
+  await expect(visible(page, 'competition-header')).toContainText('冬季鲫鱼公开赛');
+  await expect(visible(page, 'sign-up-card-counts')).toHaveText('5/30');
+  await visible(page, 'sign-up-card-all').click();
+  await expect(page.getByRole('heading', { name: '报名列表', exact: true })).toBeVisible();
+  await expect(visible(page, 'sign-up-row')).toHaveCount(5);
+  const before = (await sent('getCompetitionSignUpMemberList')).length;
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
+  await expect.poll(async () => (await sent('getCompetitionSignUpMemberList')).length).toBe(before + 1);
+  await expect(visible(page, 'competition-info-group').first()).toBeVisible();
+  await shot(page, 'activity-preview-from-list');
+});
+
 test('ranking tags on the preview: the first type at once, fish counts in "尾"', async ({ page }) => {
   await loginThroughScreen(page);
   await openRoute(page, 'ActivityPreviewPage');

@@ -173,10 +173,12 @@ test('copy opens the form on the copy; delete removes an unpublished one', async
   const finished = await cardOf(page, id(6));
   await finished.getByRole('button', { name: '复制创建' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  const params = visible(page, 'params-CreateActivityPage');
-  await expect(params).toBeVisible();
-  const copy = JSON.parse((await params.innerText()).trim()) as Record<string, unknown>;
-  expect(copy).toEqual({ templateId: 1, competitionType: '0', competitionId: expect.stringMatching(/^\d{19}$/) });
+  // The form opens on the copy: it reads the copy's record by its new id.
+  await expect(page.getByRole('heading', { name: '编辑', exact: true })).toBeVisible();
+  await expect.poll(async () => (await sent(`${C}get-fish-pond-competition-info-by-id`)).length).toBe(1);
+  const copy = (await sent(`${C}get-fish-pond-competition-info-by-id`))[0].query as Record<string, unknown>;
+  expect(copy).toEqual({ competitionId: expect.stringMatching(/^\d{19}$/) });
+  expect(copy.competitionId).not.toBe(id(6));
   await shot(page, 'activity-copy-form');
 
   await page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
@@ -228,8 +230,9 @@ test('the chooser lists both templates; only the enabled one opens the form', as
   await expect(chooser).toBeVisible();
   await chooser.getByTestId('template-1').click();
   await expect(chooser).toHaveCount(0);
-  const params = JSON.parse((await visible(page, 'params-CreateActivityPage').innerText()).trim());
-  expect(params).toEqual({ templateId: 1, competitionType: 0 });
+  // A new competition: the form's title, and no record to read.
+  await expect(page.getByRole('heading', { name: '创建', exact: true })).toBeVisible();
+  expect(await sent(`${C}get-fish-pond-competition-info-by-id`)).toHaveLength(0);
   expect(await sent(`${C}get-competition-template-list`)).toHaveLength(1);
 });
 

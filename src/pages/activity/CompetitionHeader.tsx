@@ -34,7 +34,7 @@ export default function CompetitionHeader(props: CompetitionHeaderProps) {
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         {stateName ? (
           <View
-            testID="competition-state"
+            testID="preview-state"
             style={{ backgroundColor: StatusSubStateColor[state as number], borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 }}
           >
             <Text style={{ color: '#FFFFFF', fontSize: 13 }}>{stateName}</Text>
