@@ -173,9 +173,10 @@ test('copy opens the form on the copy; delete removes an unpublished one', async
   const finished = await cardOf(page, id(6));
   await finished.getByRole('button', { name: '复制创建' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  // The form opens on the copy, by the copy's id.
+  // The form opens on the copy: it reads the copy's record by its new id.
   await expect(page.getByRole('heading', { name: '编辑', exact: true })).toBeVisible();
   await expect(visible(page, 'competition-name')).toHaveValue('年终总决赛');
+  await expect.poll(async () => (await sent(`${C}get-fish-pond-competition-info-by-id`)).length).toBe(1);
   const [info] = await sent(`${C}get-fish-pond-competition-info-by-id`);
   const copy = { competitionId: info.query?.competitionId };
   expect(copy.competitionId).toMatch(/^\d{19}$/);
@@ -210,7 +211,7 @@ test('the public-data switch toasts both ways', async ({ page }) => {
   await expect(page.getByText('报名列表和出鱼排行已对外公开')).toBeVisible();
   await expect.poll(() => isOn(sw)).toBe(true);
   // The switch is inside the card: its taps never open the preview.
-  await expect(visible(page, 'placeholder-ActivityPreviewPage')).toHaveCount(0);
+  await expect(visible(page, 'preview-scroll')).toHaveCount(0);
   const bodies = (await sent(`${C}update-competition-date-show-every-body`)).map((r) => r.body);
   expect(bodies).toEqual([
     { competitionId: id(1), showCompetitionData: 1 },
@@ -231,8 +232,10 @@ test('the chooser lists both templates; only the enabled one opens the form', as
   await expect(chooser).toBeVisible();
   await chooser.getByTestId('template-1').click();
   await expect(chooser).toHaveCount(0);
+  // A new competition: the form's title, and no record to read.
   await expect(page.getByRole('heading', { name: '创建', exact: true })).toBeVisible();
   await expect(visible(page, 'competition-name')).toBeVisible();
+  expect(await sent(`${C}get-fish-pond-competition-info-by-id`)).toHaveLength(0);
   expect(await sent(`${C}get-competition-template-list`)).toHaveLength(1);
 });
 

@@ -143,19 +143,6 @@ test('a forced logout on a screen above the shell replaces only that screen', as
   await expect(page.getByTestId('tab-OrderPage')).toBeVisible();
 });
 
-test('every route opens with its title', async ({ page }) => {
-  await loginThroughScreen(page);
-  const header = (title: string) => page.getByRole('heading', { name: title, exact: true });
-  for (const [route, title] of [
-    ['SignUpMemberListPage', '报名列表'],
-  ]) {
-    await openRoute(page, route);
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-    await expect(header(title)).toBeVisible();
-    await page.getByRole('link', { name: /back/ }).last().click();
-    await expect(header('页面目录')).toBeVisible();
-  }
-});
 
 test('switching the ground reconnects the socket and reads that ground’s counters', async ({ page }) => {
   await loginThroughScreen(page);

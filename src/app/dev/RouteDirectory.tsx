@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CustomButton } from '@/components';
-import { ownTitle } from '../navigation/placeholderRules';
 import { DEVELOPER_ROUTE_NAMES, STACK_ROUTES } from '../navigation/routeTable';
 import GroundSwitch from './GroundSwitch';
 
@@ -25,7 +24,7 @@ export default function RouteDirectory() {
             type="default"
             size="small"
             debounceTime={0}
-            label={r.title || ownTitle(r.name, r.sample) || r.name}
+            label={r.title || r.name}
             onPress={() => navigation.navigate(r.name, r.sample)}
           />
         ))}

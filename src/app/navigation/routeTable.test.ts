@@ -1,6 +1,6 @@
 import { routeOptions } from './headerOptions';
-import { ownTitle } from './placeholderRules';
 import { DEBUG_ROUTES, STACK_ROUTES } from './routeTable';
+import { screenFor } from './screens';
 
 // The published route table: route, registered title (null = none registered), owning subsystem.
 const TABLE: [string, string | null, number][] = [
@@ -99,11 +99,20 @@ describe('stack routes', () => {
   );
 });
 
-describe('titles the screens set for themselves', () => {
-  test.each([
-    ['SignUpMemberListPage', { competitionId: 1 }, '报名列表'],
-    ['UserDetailPage', { memberId: 1 }, undefined],
-  ])('%s with %j shows %j', (route, params, title) => {
-    expect(ownTitle(route, params)).toBe(title);
+
+describe('screens', () => {
+  test('every route of the table has a screen', () => {
+    const missing = [...STACK_ROUTES, ...DEBUG_ROUTES].filter((r) => {
+      try {
+        return !screenFor(r.name);
+      } catch {
+        return true;
+      }
+    });
+    expect(missing.map((r) => r.name)).toEqual([]);
+  });
+
+  test('an unknown route is refused rather than drawn blank', () => {
+    expect(() => screenFor('NoSuchPage')).toThrow(/NoSuchPage/);
   });
 });

@@ -6,7 +6,7 @@ export interface StackRoute {
   /** Registered header title; `undefined` registers none (the screen sets its own). */
   title: string | undefined;
   owner: RouteOwner;
-  /** Params a caller passes, as an example for the placeholder's route directory. */
+  /** Params a caller passes, as an example for the developer route directory. */
   sample?: Record<string, unknown>;
 }
 
@@ -84,12 +84,17 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: 'ActivityPreviewPage',
     title: '详情',
     owner: 10,
-    sample: { templateId: 1, competitionType: 1, competitionId: 1 },
+    sample: { templateId: 1, competitionType: 0, competitionId: '7000000000000000010' },
   },
-  { name: 'SignUpMemberListPage', title: '报名列表', owner: 10, sample: { competitionId: 1 } },
-  { name: 'ActivityFishOutRankingPage', title: '出鱼排行', owner: 10, sample: { competitionId: 1 } },
-  { name: 'ActivityBindingPositionPage', title: '绑定钓位', owner: 10, sample: { competitionId: 1 } },
-  { name: 'ActivtyBindingPage', title: '绑定钓位', owner: 10, sample: { competitionId: 1, memberId: 1 } },
+  { name: 'SignUpMemberListPage', title: '报名列表', owner: 10, sample: { competitionId: '7000000000000000013' } },
+  { name: 'ActivityFishOutRankingPage', title: '出鱼排行', owner: 10, sample: { competitionId: '7000000000000000010' } },
+  { name: 'ActivityBindingPositionPage', title: '绑定钓位', owner: 10, sample: { competitionId: '7000000000000000010' } },
+  {
+    name: 'ActivtyBindingPage',
+    title: '绑定钓位',
+    owner: 10,
+    sample: { competitionId: '7000000000000000010', memberId: '8000000000000000001' },
+  },
 ];
 
 /** Routes only developer builds register and reach. */

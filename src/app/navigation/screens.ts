@@ -23,7 +23,6 @@ import {
   webViewArea,
 } from './areas';
 import { fromArea, lazyScreen } from './lazyScreen';
-import PlaceholderPage from './PlaceholderPage';
 
 // Screen props differ per screen; the stack hands each the props it declares.
 type AnyScreen = React.ComponentType<any>;
@@ -49,7 +48,16 @@ const BUILT: Record<string, AnyScreen> = {
   ),
   ...fromArea(fishDataArea, 'FishDataPage', 'FishDataRankingPage'),
   ...fromArea(memberArea, 'MemberManagementPage'),
-  ...fromArea(activityArea, 'ActivityManagementPage', 'CreateActivityPage'),
+  ...fromArea(
+    activityArea,
+    'ActivityManagementPage',
+    'CreateActivityPage',
+    'ActivityPreviewPage',
+    'SignUpMemberListPage',
+    'ActivityFishOutRankingPage',
+    'ActivityBindingPositionPage',
+    'ActivtyBindingPage',
+  ),
   ...fromArea(userArea, 'UserManagementPage', 'UserDetailPage', 'StockDataEntryPage'),
   ...fromArea(messageArea, 'AllMessagePage', 'MessageDetailPage'),
   ...fromArea(
@@ -109,6 +117,9 @@ const BUILT: Record<string, AnyScreen> = {
   ),
 };
 
+/** The screen of a stack route; every route of the table has one (a test checks it). */
 export function screenFor(route: string): AnyScreen {
-  return BUILT[route] ?? PlaceholderPage;
+  const screen = BUILT[route];
+  if (!screen) throw new Error(`No screen registered for route ${route}`);
+  return screen;
 }

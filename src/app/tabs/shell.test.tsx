@@ -234,10 +234,3 @@ describe('the tab shell', () => {
   });
 });
 
-test('a placeholder shows its route and params and takes the title its screen would set', async () => {
-  await mountShell();
-  act(() => navigation.dispatch(CommonActions.navigate('SignUpMemberListPage', { competitionId: 3 })));
-  expect(screen.getByTestId('placeholder-SignUpMemberListPage')).toHaveTextContent(/^SignUpMemberListPage/);
-  expect(screen.getByTestId('params-SignUpMemberListPage')).toHaveTextContent(/"competitionId": 3/);
-  expect(navigation.getCurrentOptions()).toMatchObject({ title: '报名列表' });
-});

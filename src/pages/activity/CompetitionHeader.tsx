@@ -1,0 +1,60 @@
+import React from 'react';
+import { Image, View } from 'react-native';
+import { Decimal } from 'decimal.js';
+import { Icon, Text, ThemeConstants } from '@/components';
+import { StatusSubStateColor, StatusSubStateName } from '@/core/enums';
+import type { CompetitionPreview } from './previewTypes';
+
+export type CompetitionHeaderProps = Omit<CompetitionPreview, 'rankingType'>;
+
+/** The fee as its decimal value ("88.00" → 88); text that is no number shows as it came. */
+function feeText(ticketCost: CompetitionPreview['ticketCost']): string {
+  if (ticketCost === undefined || ticketCost === null || String(ticketCost).trim() === '') return '';
+  try {
+    return new Decimal(String(ticketCost).trim()).toString();
+  } catch {
+    return String(ticketCost);
+  }
+}
+
+const stateOf = (value: unknown) =>
+  value === undefined || value === null || String(value).trim() === '' ? undefined : Number(value);
+
+export default function CompetitionHeader(props: CompetitionHeaderProps) {
+  const { imageUrl, statusSubState, competitionName, ticketCost, fishPondName, fishPondAddress } = props;
+  const state = stateOf(statusSubState);
+  const stateName = state === undefined ? undefined : StatusSubStateName[state];
+  return (
+    <View testID="competition-header" className="bg-background-0 rounded-lg" style={{ padding: 12, gap: 10 }}>
+      {imageUrl ? (
+        <Image testID="competition-cover" source={{ uri: imageUrl }} style={{ width: '100%', height: 136, borderRadius: 8 }} />
+      ) : (
+        <View testID="competition-cover" style={{ width: '100%', height: 136, borderRadius: 8, backgroundColor: '#E3E3E3' }} />
+      )}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        {stateName ? (
+          <View
+            testID="preview-state"
+            style={{ backgroundColor: StatusSubStateColor[state as number], borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 }}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: 13 }}>{stateName}</Text>
+          </View>
+        ) : null}
+        <Text bold style={{ fontSize: 17, flex: 1 }} numberOfLines={2}>
+          {competitionName ?? ''}
+        </Text>
+        <Text bold style={{ fontSize: 16, color: ThemeConstants.ERROR_COLOR }}>{`￥${feeText(ticketCost)}`}</Text>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <Icon name="home-outline" size={18} color={ThemeConstants.PRIMARY_COLOR} />
+        <Text secondary>{fishPondName ?? ''}</Text>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <Icon name="location-outline" size={18} color={ThemeConstants.PRIMARY_COLOR} />
+        <Text secondary style={{ flex: 1 }}>
+          {fishPondAddress ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useSelections } from 'ahooks';
+import { Checkbox, CustomButton, CustomModal, Screen, Text, ThemeConstants } from '@/components';
+import { fishPondCompetitionGetCompetitionSignUpMemberListUsingGet } from '@/api/FishingApi';
+import { ResponseCode } from '@/core/enums';
+import { showSuccessToast } from '@/core/toast';
+import { useRequestGuard } from '@/core/utils';
+import LoadFailed from './LoadFailed';
+import type { CompetitionSignUpList, CompetitionSignUpMember } from './previewTypes';
+import { confirmPayStatus } from './service';
+import SignUpMemberItem from './SignUpMemberItem';
+import { SignUpListFrame } from './SignUpFrame';
+import { batchConfirmText, isOfflinePay, memberKey, membersOf, pruneSelection } from './signUp';
+import type { Id } from './types';
+import { useRecordLoad } from './useRecordLoad';
+
+type Props = NativeStackScreenProps<ParamListBase, 'SignUpMemberListPage'>;
+type MemberId = CompetitionSignUpMember['memberId'];
+
+const errorText = { color: ThemeConstants.ERROR_COLOR, textAlign: 'center' as const, fontSize: 14 };
+
+/** The anglers signed up for one competition; removal and offline payment, one by one or in a batch. */
+export default function SignUpMemberListPage({ navigation, route }: Props) {
+  const competitionId = (route.params as { competitionId?: string | number } | undefined)?.competitionId;
+  const { data: list, status, load, retry } = useRecordLoad<CompetitionSignUpList>(() =>
+    fishPondCompetitionGetCompetitionSignUpMemberListUsingGet({ params: { competitionId } }),
+  );
+  const members = useMemo(() => membersOf(list?.memberVOList), [list]);
+  const ids = useMemo(() => members.map((m) => m.memberId), [members]);
+  const { selected, setSelected, isSelected, toggle, toggleAll, allSelected, noneSelected, partiallySelected, clearAll } =
+    useSelections<MemberId>(ids, { itemKey: memberKey });
+  const [batch, setBatch] = useState(false);
+  const offline = isOfflinePay(list?.payWay);
+
+  // Loaded once on opening; later only after a change and on a pull.
+  useEffect(() => {
+    void load();
+  }, [load]);
+  // A reload keeps the selection to the anglers still listed.
+  useEffect(() => {
+    setSelected((current) => {
+      const kept = pruneSelection(current, members);
+      return kept.length === current.length ? current : kept;
+    });
+  }, [members, setSelected]);
+
+  const batchMode = batch && offline;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: offline
+        ? () => (
+            <Pressable testID="batch-toggle" accessibilityRole="button" hitSlop={8} style={{ marginRight: 16 }} onPress={() => setBatch((on) => !on)}>
+              <Text style={{ color: ThemeConstants.PRIMARY_COLOR }}>{batch ? '取消' : '批量操作'}</Text>
+            </Pressable>
+          )
+        : () => null,
+    });
+  }, [navigation, offline, batch]);
+
+  const reload = useCallback(() => void load(), [load]);
+
+  const confirmBatch = useRequestGuard(async () => {
+    const memberIds = [...selected];
+    if (memberIds.length === 0) return;
+    const confirmed = await CustomModal.alert({
+      title: '线下支付确认',
+      content: <Text style={errorText}>{batchConfirmText(members, memberIds)}</Text>,
+      cancelText: '取消',
+      confirmText: '确定线下支付',
+    });
+    if (!confirmed) return;
+    const reply = await confirmPayStatus({ competitionId: competitionId as Id, memberIds });
+    if (reply?.code !== ResponseCode.SUCCESS) return;
+    setBatch(false);
+    // Confirmed anglers leave the selection, so a second batch never repeats them.
+    clearAll();
+    showSuccessToast('确认支付成功');
+    void load();
+  });
+
+  if (status === 'failed' && !list) {
+    return (
+      <Screen>
+        <LoadFailed retry={retry} />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <SignUpListFrame
+        list={list}
+        members={members}
+        onRefresh={load}
+        loading={status === 'loading' && !list}
+        renderItem={(member) => (
+          <SignUpMemberItem
+            {...member}
+            payWay={list?.payWay}
+            statusSubState={list?.statusSubState}
+            canBatch={batchMode}
+            isSelected={isSelected(member.memberId)}
+            toggle={toggle}
+            reload={reload}
+          />
+        )}
+      />
+      {batchMode ? (
+        <Screen.BottomBar className="px-4 py-3 flex-row items-center justify-between">
+          <Pressable
+            testID="select-all"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: partiallySelected ? 'mixed' : allSelected }}
+            onPress={toggleAll}
+          >
+            {/* The kit's box draws its half tick only while not ticked. */}
+            <View pointerEvents="none">
+              <Checkbox value={allSelected} indeterminate={partiallySelected} label="全选" />
+            </View>
+          </Pressable>
+          <CustomButton
+            testID="batch-confirm"
+            type="primary"
+            size="small"
+            label="确认支付"
+            disabled={noneSelected}
+            onPress={() => void confirmBatch()}
+          />
+        </Screen.BottomBar>
+      ) : null}
+    </Screen>
+  );
+}
