@@ -110,9 +110,10 @@ beforeEach(() => {
 describe('loading and the panel that opens by itself', () => {
   waitOutSwitches();
   test('focus loads the return ways, the lists and the switches in that order; until the switches arrive every family reads off', async () => {
-    serve({ ...ok({ simpleEnable: 0 }), delayMs: 300 });
+    // The switches answer late enough that the screen is seen before they arrive, however slow the machine.
+    serve({ ...ok({ simpleEnable: 0 }), delayMs: 1500 });
     renderHost(ReturnFishSettingPage);
-    await settle(120);
+    await waitInAct(() => paths().length >= 3, 'the three loads');
     expect(paths()).toEqual([
       'get-fish-pond-setting',
       'get-return-fish-strategy-list-v1',
@@ -120,7 +121,7 @@ describe('loading and the panel that opens by itself', () => {
     ]);
     expect(screen.getAllByText('未启用')).toHaveLength(3);
     expect(openPanels()).toEqual([]);
-    await settle(400);
+    await waitInAct(() => openPanels().length > 0, 'the panel the switches open');
     expect(openPanels()).toEqual(['1']);
     expect(toasts.filter((t) => !t.startsWith('loading') && !t.startsWith('hide'))).toEqual([]);
   });
