@@ -7,9 +7,9 @@ beforeAll(() => require('@/components/utils/lazy').preloadModules());
 
 // An act() warning means a state update landed while no test was waiting for it: such a test can pass
 // or fail by timing, so it fails here. The warning itself is still printed.
-// List virtualisation, tab scenes and animations update on timers of their own, whatever the test awaits: their
+// List virtualisation (the plain and the recycling list), tab scenes and animations update on timers of their own, whatever the test awaits: their
 // warnings say nothing about a test racing the app, and on a loaded machine they come at random.
-const OWN_TIMERS = /^(VirtualizedList|CellRenderer|SceneView|Animated\(.*\))$/;
+const OWN_TIMERS = /^(VirtualizedList|CellRenderer|ViewHolderCollection|SceneView|Animated\(.*\))$/;
 const actWarnings = [];
 const consoleError = console.error;
 console.error = (...args) => {

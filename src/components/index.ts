@@ -90,6 +90,8 @@ export type { CustomDatePickerProps, PickerDateInput } from './CustomDatePicker'
 
 export { default as NoDataIndicator } from './NoDataIndicator';
 export type { NoDataIndicatorProps } from './NoDataIndicator';
+export { default as LoadFailed } from './LoadFailed';
+export type { LoadFailedProps } from './LoadFailed';
 export { usePagination } from './pagination/usePagination';
 export type { PaginationOptions } from './pagination/usePagination';
 export type { ListPagingProps, PageReply, PageRequest, PageService, PaginationData } from './pagination/types';

@@ -1,9 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Screen } from '@/components';
+import { LoadFailed, Screen } from '@/components';
 import BindingMemberItem from './BindingMemberItem';
-import LoadFailed from './LoadFailed';
 import type { CompetitionSignUpList } from './previewTypes';
 import type { Id } from './types';
 import { getCompetitionSignUpMemberList } from './service';
@@ -29,7 +28,7 @@ export default function ActivityBindingPositionPage({ route }: Props) {
   if (status === 'failed' && !list) {
     return (
       <Screen>
-        <LoadFailed retry={retry} />
+        <LoadFailed style={{ flex: 1 }} onRetry={retry} />
       </Screen>
     );
   }

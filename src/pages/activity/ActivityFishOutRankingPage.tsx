@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Slider } from '@ant-design/react-native';
-import { FilterTag, Icon, Screen, ScrollView, Switch, Text, ThemeConstants } from '@/components';
+import { FilterTag, Icon, LoadFailed, Screen, ScrollView, Switch, Text, ThemeConstants } from '@/components';
 import { RankingList, ShareModal, TopThreePodium } from '@/pages/share';
 import type { CompetitionPreview } from './previewTypes';
 import { rankingUnit } from './ranking';
@@ -12,7 +12,6 @@ import { DEFAULT_SHARE_COUNT, SHARE_COUNT_MAX, SHARE_COUNT_MIN, showsDetailToggl
 import type { Id } from './types';
 import { useCompetitionRanking } from './useCompetitionRanking';
 import { useRecordLoad } from './useRecordLoad';
-import LoadFailed from './LoadFailed';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ActivityFishOutRankingPage'>;
 
@@ -56,7 +55,7 @@ export default function ActivityFishOutRankingPage({ navigation, route }: Props)
   if (tagsLoad.status === 'failed' && !preview) {
     return (
       <Screen>
-        <LoadFailed retry={tagsLoad.retry} />
+        <LoadFailed style={{ flex: 1 }} onRetry={tagsLoad.retry} />
       </Screen>
     );
   }

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Screen, ScrollView, ThemeConstants } from '@/components';
+import { LoadFailed, Screen, ScrollView, ThemeConstants } from '@/components';
 import { usePullRefresh } from '@/components/pagination/usePullRefresh';
 import { fishPondCompetitionPreviewFishPondCompetitionInfoByIdV1UsingGet } from '@/api/FishingApi';
 import type { ResponseEnvelope } from '@/core/http/types';
@@ -11,7 +11,6 @@ import { useLatestRequest } from '@/core/utils';
 import CompetitionHeader from './CompetitionHeader';
 import CompetitionInfo from './CompetitionInfo';
 import CompetitionRankingCard from './CompetitionRankingCard';
-import LoadFailed from './LoadFailed';
 import type { CompetitionInfoGroup, CompetitionPreview, CompetitionSignUpList } from './previewTypes';
 import { showsRankingCard, showsSignUpCard } from './ranking';
 import { getCompetitionSignUpMemberList, previewFishPondInfoByFishPondId } from './service';
@@ -98,7 +97,8 @@ export default function ActivityPreviewPage({ route }: Props) {
     return (
       <Screen>
         <LoadFailed
-          retry={() => {
+          style={{ flex: 1 }}
+          onRetry={() => {
             setHeaderFailed(false);
             loadOnFocus();
           }}

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { CustomButton, Screen } from '@/components';
+import { CustomButton, LoadFailed, Screen } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
 import { useOnceFn, useRequestGuard } from '@/core/utils';
@@ -10,7 +10,6 @@ import PositionGrid from './PositionGrid';
 import type { BlockDynamicVO, Id, PositionDynamicVO } from './positionTypes';
 import { bandingCompetitionPosition, getFishPondPositionListByCompetitionId } from './service';
 import { useRecordLoad } from './useRecordLoad';
-import LoadFailed from './LoadFailed';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ActivtyBindingPage'>;
 
@@ -45,7 +44,7 @@ export default function ActivtyBindingPage({ navigation, route }: Props) {
   if (status === 'failed' && data === undefined) {
     return (
       <Screen className="bg-background-0">
-        <LoadFailed retry={retry} />
+        <LoadFailed style={{ flex: 1 }} onRetry={retry} />
       </Screen>
     );
   }

@@ -3,12 +3,11 @@ import { Pressable, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useSelections } from 'ahooks';
-import { Checkbox, CustomButton, CustomModal, Screen, Text, ThemeConstants } from '@/components';
+import { Checkbox, CustomButton, CustomModal, LoadFailed, Screen, Text, ThemeConstants } from '@/components';
 import { fishPondCompetitionGetCompetitionSignUpMemberListUsingGet } from '@/api/FishingApi';
 import { ResponseCode } from '@/core/enums';
 import { showSuccessToast } from '@/core/toast';
 import { useRequestGuard } from '@/core/utils';
-import LoadFailed from './LoadFailed';
 import type { CompetitionSignUpList, CompetitionSignUpMember } from './previewTypes';
 import { confirmPayStatus } from './service';
 import SignUpMemberItem from './SignUpMemberItem';
@@ -84,7 +83,7 @@ export default function SignUpMemberListPage({ navigation, route }: Props) {
   if (status === 'failed' && !list) {
     return (
       <Screen>
-        <LoadFailed retry={retry} />
+        <LoadFailed style={{ flex: 1 }} onRetry={retry} />
       </Screen>
     );
   }

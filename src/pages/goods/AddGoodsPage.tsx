@@ -7,13 +7,13 @@ import {
   CustomInput,
   Form,
   Icon,
-  NoDataIndicator,
+  LoadFailed,
   Picker,
   Screen,
   ScrollView,
   ThemeConstants,
-  UploadImage,
   type PickerOption,
+  UploadImage,
 } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import type { Id } from '@/core/services/positionTree';
@@ -159,21 +159,14 @@ export default function AddGoodsPage({ navigation, route }: AddGoodsPageProps) {
             <ActivityIndicator color={ThemeConstants.PRIMARY_COLOR} />
           </View>
         ) : (
-          <View
+          <LoadFailed
             testID="goods-form-failed"
-            style={{ alignItems: 'center', gap: 12, paddingTop: 40 }}
-          >
-            <NoDataIndicator description="加载失败" />
-            <CustomButton
-              label="重试"
-              type="default"
-              size="small"
-              onPress={() => {
-                setLoad('loading');
-                fetchDetail();
-              }}
-            />
-          </View>
+            style={{ paddingTop: 40 }}
+            onRetry={() => {
+              setLoad('loading');
+              fetchDetail();
+            }}
+          />
         )}
       </Screen>
     );

@@ -8,7 +8,7 @@ import {
   CustomButton,
   CustomInput,
   Form,
-  NoDataIndicator,
+  LoadFailed,
   PickerModes,
   Screen,
   ScrollView,
@@ -179,23 +179,18 @@ export default function EditAudioPage({ navigation, route }: EditAudioPageProps)
             <ActivityIndicator color={ThemeConstants.PRIMARY_COLOR} />
           </View>
         ) : (
-          <View
+          <LoadFailed
             testID="audio-form-failed"
-            style={{ alignItems: 'center', gap: 12, paddingTop: 40 }}
-          >
-            <NoDataIndicator description="加载失败" />
-            {hasId(id) ? (
-              <CustomButton
-                label="重试"
-                type="default"
-                size="small"
-                onPress={() => {
-                  setLoad('loading');
-                  fetchSpeaker();
-                }}
-              />
-            ) : null}
-          </View>
+            style={{ paddingTop: 40 }}
+            onRetry={
+              hasId(id)
+                ? () => {
+                    setLoad('loading');
+                    fetchSpeaker();
+                  }
+                : undefined
+            }
+          />
         )}
       </Screen>
     );

@@ -1,7 +1,16 @@
 import React, { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { CustomButton, CustomFlatList, NoDataIndicator, Screen, ThemeConstants, usePagination, usePermission } from '@/components';
+import {
+  CustomButton,
+  CustomFlatList,
+  LoadFailed,
+  NoDataIndicator,
+  Screen,
+  ThemeConstants,
+  usePagination,
+  usePermission,
+} from '@/components';
 import { UserPermissionEnum } from '@/core/permissions';
 import { getEmployeesPageList, type Employee } from '@/core/services/mine';
 import { useNotFocusEffect } from '@/core/utils';
@@ -61,10 +70,7 @@ export default function StaffManagementPage() {
         reloadAsync={settleReload}
         ListEmptyComponent={
           failed && !list.loading ? (
-            <View testID="staff-error" style={{ alignItems: 'center', gap: 12 }}>
-              <NoDataIndicator description="加载失败" />
-              <CustomButton label="重试" type="default" size="small" onPress={() => void settleReload()} />
-            </View>
+            <LoadFailed testID="staff-error" onRetry={() => void settleReload()} />
           ) : list.loading ? (
             <ActivityIndicator testID="staff-loading" color={ThemeConstants.PRIMARY_COLOR} style={{ paddingVertical: 32 }} />
           ) : (

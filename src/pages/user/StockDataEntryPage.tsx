@@ -2,9 +2,9 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import {
-  CustomButton,
   CustomFlatList,
   Form,
+  LoadFailed,
   NoDataIndicator,
   Screen,
   SearchBar,
@@ -125,16 +125,11 @@ export default function StockDataEntryPage() {
           reloadAsync={settleReload}
           ListEmptyComponent={
             failed && !list.loading ? (
-              <View testID="stock-error" style={{ alignItems: 'center', gap: 12 }}>
-                <NoDataIndicator description="加载失败" />
-                <CustomButton
-                  testID="stock-retry"
-                  label="重试"
-                  type="default"
-                  size="small"
-                  onPress={() => void settleReload()}
-                />
-              </View>
+              <LoadFailed
+                testID="stock-error"
+                retryTestID="stock-retry"
+                onRetry={() => void settleReload()}
+              />
             ) : list.loading ? (
               <ActivityIndicator
                 testID="stock-loading"
