@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { DependencyList } from 'react';
 
@@ -20,4 +20,18 @@ export function useNotFocusEffect(effect: () => unknown, deps: DependencyList): 
   );
 
   useFocusEffect(onFocus);
+}
+
+/**
+ * Wraps a navigation that follows a reply: it runs only while this screen is still in front, so a late
+ * reply after the user has left never pops or pushes another screen (it may still toast).
+ */
+export function useWhileFocused(): (go: () => void) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (go: () => void) => {
+      if (navigation.isFocused()) go();
+    },
+    [navigation],
+  );
 }
