@@ -12,6 +12,7 @@ import {
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 import CustomButton from './CustomButton';
 import Toolbar from './Toolbar';
+import { useShieldWhenClosed } from './layers/tapShield';
 import { popupActions, type PopupProps } from './PopupProps';
 
 export interface CustomPopupProps extends PopupProps, Omit<SafeAreaViewProps, 'children' | 'style'> {
@@ -41,6 +42,7 @@ export default function CustomPopup(props: CustomPopupProps) {
     ...safeAreaProps
   } = props;
   const { cancel, confirm } = popupActions({ onCancel, onClose, onConfirm, confirmToClose });
+  useShieldWhenClosed(visible);
 
   return (
     <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={() => onClose?.()}>

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal } from '@ant-design/react-native';
 import { attachPropertiesToComponent } from './utils/statics';
+import { useShieldWhenClosed } from './layers/tapShield';
 
 export interface PreviewImageProps {
   imageUrls: { url: string }[];
@@ -29,6 +30,7 @@ function BasePreviewImage({ imageUrls, visible = false, onCancel, index = 0, bac
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(index);
+  useShieldWhenClosed(visible);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     if (page !== current) setCurrent(page);

@@ -1,6 +1,7 @@
 import type { ResponseEnvelope } from '@/core/http/types';
 import { flushPersistedState, type AppDispatch } from '@/core/store';
 import { logger } from '@/core/logger';
+import { allowDialogs } from '@/components/CustomModal/alert';
 import { showToast } from '@/core/toast';
 import type { LoginParams } from '@/core/services/auth';
 import { fetchLogin } from '@/core/store/user';
@@ -24,6 +25,7 @@ export async function signIn(dispatch: AppDispatch, params: LoginParams): Promis
   try {
     const result = await dispatch(fetchLogin(params)).unwrap();
     if (result?.accessToken) {
+      allowDialogs();
       // A reload just after the shell appears must already find the sign-in stored.
       await flushPersistedState();
       return true;

@@ -8,6 +8,7 @@ import { selectToken } from '@/core/store/user';
 import { routeOptions, stackScreenOptions } from './headerOptions';
 import { DEBUG_ROUTES, STACK_ROUTES, type StackRoute } from './routeTable';
 import { screenFor } from './screens';
+import SessionRoot from '../session/SessionRoot';
 
 const Stack = createNativeStackNavigator();
 
@@ -64,5 +65,9 @@ function RootStack() {
 
 /** The root stack element, built once by the root component. */
 export function createRootStack(): React.ReactElement {
-  return <RootStack />;
+  return (
+    <SessionRoot>
+      <RootStack />
+    </SessionRoot>
+  );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider as AntProvider } from '@ant-design/react-native';
 import { ThemeConstants } from '@/components/ThemeConstants';
+import { TapShieldHost } from '@/components/layers/tapShield';
 import { configureToast } from '@/core/toast';
 import { loadKitFonts } from './kitFonts';
 
@@ -14,7 +15,12 @@ export const CONTROL_KIT_THEME = {
   toast_zindex: 9999,
 };
 
-/** The control kit's provider (also the host of its toasts and portals). */
+/** The control kit's provider (also the host of its toasts and portals, and of the dialogs' tap shield). */
 export default function ControlKitProvider({ children }: { children?: React.ReactNode }) {
-  return <AntProvider theme={CONTROL_KIT_THEME}>{children}</AntProvider>;
+  return (
+    <AntProvider theme={CONTROL_KIT_THEME}>
+      {children}
+      <TapShieldHost />
+    </AntProvider>
+  );
 }

@@ -1,18 +1,15 @@
-import React, { useCallback, useEffect } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
 import { useColorVariable } from '@/components';
 import { useAddListener } from '@/core/eventBus';
 import { useAppDispatch } from '@/core/store';
-import { fetchUnreadSystemMessageCount, logout } from '@/core/store/user';
+import { fetchUnreadSystemMessageCount } from '@/core/store/user';
 import { useCoalesced, useConfirmQuit } from '@/core/utils';
+import { useSignOut } from '../session/SessionRoot';
 import WithClassNameTabNavigator from './WithClassNameTabNavigator';
 
 /** Keeps the unread counters fresh and answers "logout" while the shell is on the stack. */
 export function useTabShell(): void {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
 
   // A burst of to-do frames reads the counters twice at most: at once, and once after the burst.
   // A failed read keeps the previous counters; the HTTP client has reported it.
@@ -22,12 +19,8 @@ export function useTabShell(): void {
   useAddListener('receive:todo-message', refetchCounters);
   useAddListener('soket:reconnect', refetchCounters);
 
-  const onLogout = useCallback(() => {
-    dispatch(logout());
-    // No target: the route on top gives way, whatever lies beneath stays.
-    navigation.replace('LoginPage');
-  }, [dispatch, navigation]);
-  useAddListener('logout', onLogout);
+  // The whole stack gives way to the login page, whatever screen or dialog was in front.
+  useAddListener('logout', useSignOut());
 
   useConfirmQuit();
 }

@@ -198,7 +198,7 @@ describe('the tab shell', () => {
     expect(counterReads()).toBe(1);
   });
 
-  test('"logout" clears only the token and puts the login screen in place of the shell', async () => {
+  test('"logout" clears the person signed in and puts the login screen in place of the shell', async () => {
     await mountShell();
     act(() => {
       store.dispatch(fetchPermissions.fulfilled(['4002'], 'r'));
@@ -208,7 +208,16 @@ describe('the tab shell', () => {
       emitter.emit('logout');
     });
     expect(routeNames()).toEqual(['LoginPage']);
-    expect(store.getState().user).toEqual({ ...before, token: '' });
+    expect(store.getState().user).toEqual({
+      ...before,
+      token: '',
+      userId: '',
+      userInfo: {},
+      permissions: [],
+      unreadSystemMessageCount: 0,
+      unreadToDoMessageCount: 0,
+      unreadOrderCount: 0,
+    });
     // The shell is gone: its events no longer read the counters.
     act(() => {
       emitter.emit('receive:todo-message');
@@ -217,20 +226,20 @@ describe('the tab shell', () => {
     expect(counterReads()).toBe(1);
   });
 
-  test('"logout" on a screen above the shell replaces only that screen', async () => {
+  test('"logout" on a screen above the shell leaves the login screen alone: no shell stays mounted', async () => {
     await mountShell();
     await act(async () => navigation.dispatch(CommonActions.navigate('OrderSearchPage')));
     expect(routeNames()).toEqual(['NavigationPage', 'OrderSearchPage']);
     act(() => {
       emitter.emit('logout');
     });
-    expect(routeNames()).toEqual(['NavigationPage', 'LoginPage']);
-    counters = { count: 4, systemCount: 0, orderCount: 0 };
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect(screen.queryByTestId('tab-HomePage')).toBeNull();
     act(() => {
       emitter.emit('soket:reconnect');
     });
-    await until(() => store.getState().user.unreadToDoMessageCount === 4, 'new counters');
-    expect(counterReads()).toBe(2);
+    await act(async () => {});
+    expect(counterReads()).toBe(1);
   });
 });
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 import CustomButton from '../CustomButton';
 import Icon from '../Icon';
+import { useShieldWhenClosed } from '../layers/tapShield';
 import { popupActions, type PopupProps } from '../PopupProps';
 
 export type CustomModalProps = Omit<PopupProps, 'confirmToClose'>;
@@ -69,6 +70,7 @@ export default function CustomModal(props: CustomModalProps) {
   } = props;
   const { width, height } = useWindowDimensions();
   const { shown, box, mask } = useShownState(visible);
+  useShieldWhenClosed(visible && shown);
   if (!shown) return null;
 
   // The modal never closes on confirm: its caller decides.
@@ -77,7 +79,8 @@ export default function CustomModal(props: CustomModalProps) {
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onClose?.()}>
-      <View style={styles.fill}>
+      {/* A closing dialog takes no more answers. */}
+      <View style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: '#000', opacity: mask }]}>
           <Pressable
             testID="modal-mask"

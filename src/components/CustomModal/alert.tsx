@@ -10,12 +10,31 @@ export interface AlertOptions extends Omit<CustomModalProps, 'visible' | 'childr
   renderContent?: (close: () => void) => React.ReactNode;
 }
 
+// Each open alert's way to go without an answer from the user.
+const openAlerts = new Set<() => void>();
+let held = false;
+
+/**
+ * A sign-out ends every flow under way: the open alerts go (each resolves false, as a dismissal, without
+ * the caller's callbacks) and any alert asked for until `allowDialogs` resolves false at once unseen.
+ */
+export function closeDialogsForSignOut(): void {
+  held = true;
+  [...openAlerts].forEach((drop) => drop());
+}
+
+/** A new sign-in: alerts show again. */
+export function allowDialogs(): void {
+  held = false;
+}
+
 /**
  * Opens a confirm dialog in the portal host. Resolves true on confirm and false on any other
  * answer; the first answer stands, so a second tap cannot run `onConfirm` again.
  */
 export function alert(options: AlertOptions = {}): Promise<boolean> {
   const { content, contentStyle, renderContent, onConfirm, onCancel, onClose, ...modalProps } = options;
+  if (held) return Promise.resolve(false);
   return new Promise<boolean>((resolve) => {
     let key: number | undefined;
     let removed = false;
@@ -24,8 +43,15 @@ export function alert(options: AlertOptions = {}): Promise<boolean> {
     const remove = () => {
       if (removed) return;
       removed = true;
+      openAlerts.delete(drop);
       if (key !== undefined) Portal.remove(key);
     };
+    const drop = () => {
+      settled = true;
+      remove();
+      resolve(false);
+    };
+    openAlerts.add(drop);
     const answer = (steps: (() => void)[]) => {
       if (settled || removed) return;
       settled = true;

@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useShieldWhenClosed } from './tapShield';
 
 export interface BottomDialogProps {
   visible: boolean;
@@ -38,6 +39,7 @@ export default function BottomDialog({
   const [mounted, setMounted] = useState(visible);
   const [offset] = useState(() => new Animated.Value(OFFSCREEN));
   if (visible && !mounted) setMounted(true);
+  useShieldWhenClosed(visible && mounted);
 
   useEffect(() => {
     if (visible) {
@@ -84,7 +86,7 @@ export default function BottomDialog({
         onPress={() => onDismiss?.()}
       />
       <KeyboardAvoidingView
-        pointerEvents="box-none"
+        pointerEvents={visible ? 'box-none' : 'none'}
         style={styles.anchor}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >

@@ -84,26 +84,31 @@ export function restoreStoredState<S>(name: string, rules: RestoreRules<S>) {
   return async (config: PersistConfig<S>): Promise<PersistedState> => {
     const key = `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
     const raw = await config.storage.getItem(key);
-    if (!raw) return undefined;
-    const outer = parse(raw);
-    if (!outer.ok || !isPlainRecord(outer.value)) {
-      logger.warn('存储的记录无法读取，已恢复初始状态', name);
-      return undefined;
-    }
-    const stored = outer.value;
-    const state: Partial<S> = {};
-    const dropped: string[] = [];
-    for (const field of Object.keys(rules) as (keyof S & string)[]) {
-      if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
-      const inner = parse(stored[field]);
-      const value = inner.ok
-        ? rules[field](inner.value, (sub) => dropped.push(`${field}.${sub}`))
-        : undefined;
-      if (value === undefined) dropped.push(field);
-      else state[field] = value;
-    }
-    if (dropped.length)
-      logger.warn('存储的字段无法使用，已恢复初始值', `${name}: ${dropped.join(', ')}`);
-    return state as unknown as PersistedState;
+    return restoreRecord(name, rules, raw) as unknown as PersistedState;
   };
+}
+
+/** The fields of one stored slice record (as redux-persist writes it) that pass their rule. */
+export function restoreRecord<S>(name: string, rules: RestoreRules<S>, raw: unknown): Partial<S> | undefined {
+  if (!raw) return undefined;
+  const outer = parse(raw);
+  if (!outer.ok || !isPlainRecord(outer.value)) {
+    logger.warn('存储的记录无法读取，已恢复初始状态', name);
+    return undefined;
+  }
+  const stored = outer.value;
+  const state: Partial<S> = {};
+  const dropped: string[] = [];
+  for (const field of Object.keys(rules) as (keyof S & string)[]) {
+    if (!Object.prototype.hasOwnProperty.call(stored, field)) continue;
+    const inner = parse(stored[field]);
+    const value = inner.ok
+      ? rules[field](inner.value, (sub) => dropped.push(`${field}.${sub}`))
+      : undefined;
+    if (value === undefined) dropped.push(field);
+    else state[field] = value;
+  }
+  if (dropped.length)
+    logger.warn('存储的字段无法使用，已恢复初始值', `${name}: ${dropped.join(', ')}`);
+  return state;
 }

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
+import { logger } from '@/core/logger';
 import { readSecureToken, secureTokenAvailable, writeSecureToken } from '@/platform/secureToken';
+import { storageSharedWithOtherWindows } from '@/platform/storageEvents';
+import { mayWriteSignIn, noteStoredSignIn } from './signInSync';
 
 // redux-persist stores a record of JSON texts, one per field.
 type StoredRecord = Record<string, string>;
@@ -24,6 +27,7 @@ function parseRecord(raw: string | null): StoredRecord | null {
 export const signInStorage: Storage = {
   async getItem(key: string) {
     const raw = await AsyncStorage.getItem(key);
+    noteStoredSignIn(raw);
     if (!secureTokenAvailable) return raw;
     const token = await readSecureToken();
     const record = parseRecord(raw);
@@ -31,6 +35,14 @@ export const signInStorage: Storage = {
     return JSON.stringify({ ...record, token: JSON.stringify(token) });
   },
   async setItem(key: string, value: string) {
+    if (storageSharedWithOtherWindows) {
+      // Another tab may have stored a newer sign-in this one has not taken over yet.
+      if (!mayWriteSignIn(await AsyncStorage.getItem(key), value)) {
+        logger.warn('另一个窗口已更换登录，本窗口的旧登录未写入');
+        return;
+      }
+      noteStoredSignIn(value);
+    }
     if (!secureTokenAvailable) return AsyncStorage.setItem(key, value);
     const record = parseRecord(value) ?? {};
     let token = '';

@@ -123,7 +123,9 @@ describe('signing out and deleting the account', () => {
     ['code 0', okReply(), null],
     ['code -1', { body: { code: -1, msg: '账户不可注销', data: null } }, '账户不可注销'],
     ['a transport failure', { drop: true }, null],
-  ])('after %s "logout" follows the completed request', async (_name, reply, toast) => {
+    // The client signs out on this reply; the screen does not sign out a second time.
+    ['code 10006', { body: { code: 10006, msg: '', data: null } }, '登录失效'],
+  ])('after %s "logout" follows the completed request, once', async (_name, reply, toast) => {
     await openTab({ ...PROFILE, id: '5' });
     api.answer(LOGOUT, () => ({ delayMs: 100, ...reply }));
     fireEvent.press(screen.getByTestId('delete-account'));
@@ -139,6 +141,8 @@ describe('signing out and deleting the account', () => {
     expect(logouts).toEqual([1]);
     expect(api.requests(LOGOUT)[0].body).toBeUndefined();
     if (toast) await waitFor(() => expect(toasts).toContain(toast));
+    await act(async () => {});
+    expect(logouts).toEqual([1]);
   });
 
   test('"取消" sends nothing and stays signed in', async () => {

@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { CustomButton, CustomModal, Item, Screen, ScrollView, ThemeConstants, WithPermission } from '@/components';
 import { isDebugBuild } from '@/core/config';
+import { isLogoutCode } from '@/core/enums/ResponseCode';
 // `useEmit` is a plain function despite its name.
 import { useEmit as emit } from '@/core/eventBus';
 import { UserPermissionEnum } from '@/core/permissions';
@@ -21,14 +22,16 @@ const thumb = (source: number) => <Image source={source} style={{ width: 24, hei
 
 /**
  * Deletes the account: the "logout" handler clears the token at once, so it is emitted only once the request
- * has completed, whatever its reply and also after a transport failure (the client has reported it).
+ * has completed, whatever its reply and also after a transport failure (the client has reported it). A
+ * logout-forcing reply has signed out through the client already.
  */
 export async function deleteAccount(): Promise<void> {
   if (!(await CustomModal.alert({ content: '确定要注销账户吗？' }))) return;
+  let code: unknown;
   try {
-    await appLogout();
+    code = (await appLogout()).code;
   } finally {
-    emit('logout');
+    if (!isLogoutCode(code)) emit('logout');
   }
 }
 
