@@ -1,3 +1,5 @@
+export { amountAsSent, amountOrZero, formatAmount, readAmount, AMOUNT_LIMIT } from './amount';
+export type { AmountFormat } from './amount';
 export { DateUtils } from './dates';
 export type { DateRange, DateValue } from './dates';
 export { FormUtils } from './form';

@@ -1,23 +1,16 @@
-import { Decimal } from 'decimal.js';
+import { amountAsSent, amountOrZero } from '@/core/utils';
 import type { CashIncomeDesc } from './service';
 
 type Value = unknown;
 
 /** Zero for a missing, empty or unreadable value and for any form of zero ("0.00"). */
 export function isZero(value: Value): boolean {
-  if (value === undefined || value === null) return true;
-  const text = String(value).trim();
-  if (text === '') return true;
-  try {
-    return new Decimal(text).isZero();
-  } catch {
-    return false;
-  }
+  return amountOrZero(value).isZero();
 }
 
-/** As the server sent it; a missing or zero value reads 0. */
+/** As the server sent it when that is plain decimal text; a missing, unreadable or zero value reads 0. */
 export function shownValue(value: Value): string {
-  return isZero(value) ? '0' : String(value);
+  return isZero(value) ? '0' : amountAsSent(value);
 }
 
 export interface PartSpec<T> {
@@ -36,7 +29,7 @@ export interface Breakdown {
 const shownParts = <T>(data: T, specs: readonly PartSpec<T>[]) =>
   specs
     .filter((s) => !isZero(data[s.field]))
-    .map((s) => ({ label: s.label, value: String(data[s.field]), blank: s.blank }));
+    .map((s) => ({ label: s.label, value: shownValue(data[s.field]), blank: s.blank }));
 
 /** Kind A: each non-zero part shows; the brackets only around a non-zero total. */
 export function breakdownA<T extends object>(data: T | null | undefined, total: keyof T, specs: readonly PartSpec<T>[]): Breakdown | null {

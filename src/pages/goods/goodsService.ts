@@ -1,7 +1,7 @@
-import { Decimal } from 'decimal.js';
 import { emitter } from '@/core/eventBus';
 import { FishingGroundUtils, deletes, get, post } from '@/core/http';
 import type { ResponseEnvelope } from '@/core/http';
+import { formatAmount } from '@/core/utils';
 import { GoodsStatusEnum } from '@/core/enums';
 import type { PageResult } from '@/core/services/paging';
 import type { Id } from '@/core/services/positionTree';
@@ -53,12 +53,7 @@ const ground = () => FishingGroundUtils.getCurrentFishingGroundId();
 
 /** A price as shown and sent: two decimals, read exactly; unreadable text gives the empty text. */
 export function formatPrice(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  try {
-    return new Decimal(String(value).trim()).toFixed(2);
-  } catch {
-    return '';
-  }
+  return formatAmount(value, { places: 2 });
 }
 
 export async function getGoodsCategoryList(): Promise<ResponseEnvelope<GoodsCategory[]>> {

@@ -1,5 +1,4 @@
-import { Decimal } from 'decimal.js';
-import { DateUtils } from '@/core/utils';
+import { DateUtils, formatAmount } from '@/core/utils';
 
 /** The one account that may delete itself; compared as text, a number 5 is not it. */
 export const DELETION_ACCOUNT_ID = '5';
@@ -8,13 +7,7 @@ export const isDeletionAccount = (id: unknown): boolean => id === DELETION_ACCOU
 
 /** An amount with two decimals; anything that is not a number shows 0.00. */
 export function money(value: unknown): string {
-  if (typeof value !== 'number' && typeof value !== 'string') return '0.00';
-  try {
-    const amount = new Decimal(typeof value === 'string' ? value.trim() : value);
-    return amount.isFinite() ? amount.toFixed(2) : '0.00';
-  } catch {
-    return '0.00';
-  }
+  return formatAmount(value, { places: 2, empty: '0.00' });
 }
 
 /** A count as sent (number or digit text); anything else 0. */

@@ -1,26 +1,20 @@
 import { Decimal } from 'decimal.js';
 import dayjs from 'dayjs';
-import { DateUtils } from '@/core/utils';
+import { amountOrZero, DateUtils, formatAmount, readAmount } from '@/core/utils';
 
 /** An amount or count read exactly from a number or numeric text; anything else is no number. */
 export function toDecimal(value: unknown): Decimal | undefined {
-  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
-  try {
-    return new Decimal(value);
-  } catch {
-    return undefined;
-  }
+  return readAmount(value) ?? undefined;
 }
 
 /** An amount as shown after "￥"/"¥": the number it holds, or an empty text for none. */
 export function amountText(value: unknown): string {
-  return toDecimal(value)?.toString() ?? '';
+  return formatAmount(value);
 }
 
 /** The sum of counts given as numbers or text; a missing or odd count adds 0. */
 export function sumCounts(values: unknown[]): string {
-  return values.reduce<Decimal>((sum, v) => sum.plus(toDecimal(v) ?? 0), new Decimal(0)).toString();
+  return values.reduce<Decimal>((sum, v) => sum.plus(amountOrZero(v)), new Decimal(0)).toFixed();
 }
 
 /** Not absent, not empty and not zero (a number or numeric text). */

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants } from '@/components';
 import { ResponseCode } from '@/core/enums';
-import { useRequestGuard } from '@/core/utils';
+import { amountAsSent, useRequestGuard } from '@/core/utils';
 import { dateTimeText } from './format';
 import { refundParts, type RefundAmounts } from './refundBill';
 import { updateOrderRemark } from './tradeOrder';
@@ -36,7 +36,7 @@ export function OrderGoodsList({ goods, show }: { goods?: GoodsSpuVO[] | null; s
               <Text important style={{ flex: 1 }}>
                 {entry?.goodsName ?? ''}
               </Text>
-              <Text important>{`￥${entry?.price ?? ''}`}</Text>
+              <Text important>{`￥${amountAsSent(entry?.price)}`}</Text>
             </View>
             <Text style={{ alignSelf: 'flex-end', color: ThemeConstants.TEXT_ASSISTANT }}>{`x${entry?.count ?? ''}`}</Text>
           </View>
@@ -140,7 +140,7 @@ export function RefundPriceDetail({ refundTotal, ...amounts }: RefundPriceDetail
   const parts = refundParts(amounts);
   return (
     <Text testID="refund-price-detail" important>
-      {`￥${refundTotal ?? ''}`}
+      {`￥${amountAsSent(refundTotal)}`}
       {parts.length >= 2 ? <Text secondary>{`(${parts.join('+')})`}</Text> : null}
     </Text>
   );

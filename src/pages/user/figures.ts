@@ -1,17 +1,8 @@
-import { Decimal } from 'decimal.js';
+import { formatAmount } from '@/core/utils';
 
 /** A figure as shown: its decimal value, or 0 when missing, empty or unreadable. */
 export function figure(value: unknown): string {
-  if (value === undefined || value === null) return '0';
-  if (typeof value !== 'number' && typeof value !== 'string') return '0';
-  const text = String(value).trim();
-  if (text === '') return '0';
-  try {
-    const d = new Decimal(text);
-    return d.isFinite() ? d.toString() : '0';
-  } catch {
-    return '0';
-  }
+  return formatAmount(value, { empty: '0' });
 }
 
 /** True when the value reads as a number other than zero. */
