@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, View, type ModalProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDisabled } from './Form/disabled';
+import { useShieldWhenClosed } from './layers/tapShield';
 import { ThemeConstants } from './ThemeConstants';
 import TopBar, { type TopBarProps } from './TopBar';
 
@@ -36,6 +37,7 @@ export default function ExpandableOverlay({
   const isDisabled = disabled ?? inherited;
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  useShieldWhenClosed(open);
 
   return (
     <>

@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { FlatList, Modal, Pressable, Text as RNText, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import ColorScope from '../ColorScope';
+import { useShieldWhenClosed } from '../layers/tapShield';
 import SearchBar from '../SearchBar';
 import { ThemeConstants } from '../ThemeConstants';
 import TopBar from '../TopBar';
@@ -32,6 +33,7 @@ function KitPickerBase<V>({
   ref,
 }: KitPickerProps<V>) {
   const [open, setOpen] = useState(false);
+  useShieldWhenClosed(open);
   const [search, setSearch] = useState('');
   const [pending, setPending] = useState<V[]>([]);
   const multiple = mode === PickerModes.MULTI;
