@@ -40,17 +40,14 @@ test.describe('a double tap on a dialog confirm reaches nothing beneath it', () 
     await expect(visible(page, `competition-${competition(0)}`)).toBeVisible();
   }
 
-  async function showTab(page: Page, label: string) {
-    const tab = page.getByRole('tab', { name: label });
-    await expect(async () => {
-      await tab.click();
-      await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-    }).toPass();
-  }
-
   test('a competition card\'s "删除"', async ({ page }) => {
     await openCompetitions(page);
-    await showTab(page, '待发布');
+    // A tap while the list still slides in may be lost.
+    const drafts = page.getByRole('tab', { name: '待发布' });
+    await expect(async () => {
+      await drafts.click();
+      await expect(drafts).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
     const card = visible(page, `competition-${competition(7)}`);
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: '删除' }).click();
@@ -80,19 +77,17 @@ test.describe('a double tap on a dialog confirm reaches nothing beneath it', () 
     await expect(tab).toHaveAttribute('aria-selected', 'true');
   }
 
-  test('a refund approval\'s "同意"', async ({ page }) => {
-    await openOrderTab(page, '退款单');
-    await page.getByTestId(`order-card-${order(16)}`).getByText('退款审批').click();
-    await expect(page.getByText('临时有事，申请退款')).toBeVisible();
-    await doubleTapConfirm(page, dialog(page).getByText('同意', { exact: true }), '审批成功', '/trade/order/refund-audit', ORDER_READS, page.getByRole('tab', { name: '退款单', exact: true }));
-    await expect(page.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
-  });
-
-  test('an offline payment confirmation', async ({ page }) => {
-    await openOrderTab(page, '待付款');
-    await page.getByTestId(`order-card-${order(12)}`).getByText('线下支付确认').click();
-    await expect(page.getByText('确认是否已线下支付？')).toBeVisible();
-    await doubleTapConfirm(page, dialog(page).getByText('已支付', { exact: true }), '确认成功', '/trade/order/confirm-off-line-pay', ORDER_READS, page.getByRole('tab', { name: '待付款', exact: true }));
-    await expect(page.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
-  });
+  for (const [name, tab, card, opener, question, confirm, success, action] of [
+    ['a refund approval\'s "同意"', '退款单', 16, '退款审批', '临时有事，申请退款', '同意', '审批成功', '/trade/order/refund-audit'],
+    ['an offline payment confirmation', '待付款', 12, '线下支付确认', '确认是否已线下支付？', '已支付', '确认成功', '/trade/order/confirm-off-line-pay'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openOrderTab(page, tab);
+      await page.getByTestId(`order-card-${order(card)}`).getByText(opener).click();
+      await expect(page.getByText(question)).toBeVisible();
+      const stays = page.getByRole('tab', { name: tab, exact: true });
+      await doubleTapConfirm(page, dialog(page).getByText(confirm, { exact: true }), success, action, ORDER_READS, stays);
+      await expect(page.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
+    });
+  }
 });
