@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SERVER, control, fault, loginThroughScreen, openRoute, resetServer, shot, switchGround } from './helpers';
+import { SERVER, control, fault, loginThroughScreen, resetServer, shot, switchGround } from './helpers';
 
 interface Counters {
   count: number;
@@ -104,7 +104,7 @@ test('a to-do frame and a reconnection each read the counters again', async ({ p
   await expect.poll(counterReads).toBe(readsBeforeDrop + 1);
 });
 
-test('"退出登录" returns to the login screen, clears only the token and closes the socket for good', async ({ page }) => {
+test('"退出登录" returns to the login screen, clears the person signed in (the ground stays) and closes the socket for good', async ({ page }) => {
   await loginThroughScreen(page);
   await expect.poll(socketClients).toHaveLength(1);
   await page.getByTestId('tab-MyPage').click();
@@ -112,8 +112,8 @@ test('"退出登录" returns to the login screen, clears only the token and clos
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('tab-HomePage')).toHaveCount(0);
   const user = await storedUser(page, false);
-  expect(user).toMatchObject({ token: '', fishPondId: '1001', fishPondName: '湖畔垂钓园', userId: '5' });
-  expect(user.permissions).toContain('4002');
+  expect(user).toMatchObject({ token: '', fishPondId: '1001', fishPondName: '湖畔垂钓园', userId: '', userInfo: {} });
+  expect(user.permissions).toEqual([]);
   await expect.poll(socketClients).toHaveLength(0);
   await returnToForeground(page);
   await page.waitForTimeout(500);
@@ -123,7 +123,7 @@ test('"退出登录" returns to the login screen, clears only the token and clos
   await shot(page, 'shell-after-logout');
 });
 
-test('a forced logout on a screen above the shell replaces only that screen', async ({ page }) => {
+test('a forced logout on a screen above the shell leaves the login screen alone', async ({ page }) => {
   await loginThroughScreen(page);
   await page.getByTestId('tab-OrderPage').click();
   await page.getByTestId('order-search').click();
@@ -134,13 +134,10 @@ test('a forced logout on a screen above the shell replaces only that screen', as
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect((await storedUser(page, false)).token).toBe('');
   await expect.poll(socketClients).toHaveLength(0);
+  // Nothing of the old stack stays mounted beneath it.
+  await expect(page.getByTestId('tab-OrderPage')).toHaveCount(0);
+  await expect(page.getByTestId('order-search-input')).toHaveCount(0);
   await shot(page, 'shell-forced-logout');
-  // The shell still lies beneath the login screen. The order tab reloads as it regains focus; signed
-  // out, its requests would be refused and log out again, so they answer empty here.
-  await fault({ path: '/trade/order/page', code: 0 });
-  await fault({ path: '/trade/order/order-status-label', code: 0 });
-  await page.getByRole('link', { name: /back/ }).last().click();
-  await expect(page.getByTestId('tab-OrderPage')).toBeVisible();
 });
 
 
