@@ -85,6 +85,8 @@ test('a second tab follows the sign-in: it never writes the older account back',
   await visible(a, 'logout').click();
   await expect(a.getByTestId('login-page')).toBeVisible();
   await expect(b.getByTestId('login-page')).toBeVisible();
+  // Neither keeps its live socket on the first account.
+  await expect.poll(() => control('socket/clients')).toEqual([]);
 
   // A signs in as the third account; B takes it over.
   await a.getByTestId('login-phone').fill('13800000003');

@@ -1,6 +1,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { QueryClientContext } from '@tanstack/react-query';
 import { allowDialogs, closeDialogsForSignOut } from '@/components/CustomModal/alert';
+// `useEmit` is a plain function despite its name.
+import { useEmit as emit } from '@/core/eventBus';
 import { logger } from '@/core/logger';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '@/core/store';
@@ -49,9 +51,14 @@ export default function SessionRoot({ children }: { children: React.ReactNode })
         () => reduxStore.getState().user,
         (stored) => {
           logger.info('登录已在另一个窗口更换', stored.token ? '换用新的登录' : '已退出');
-          closeDialogsForSignOut();
           dispatch(replaceSignIn(stored));
-          if (stored.token) allowDialogs();
+          if (!stored.token) {
+            // Signed out elsewhere: everyone who answers a sign-out here does (the socket closes too).
+            emit('logout');
+            return;
+          }
+          closeDialogsForSignOut();
+          allowDialogs();
           restart();
         },
       ),

@@ -52,7 +52,8 @@ export const userRestoreRules: RestoreRules<UserState> = {
 
 /**
  * A reply that cannot be used and that the HTTP client has not reported to the user: not an
- * envelope with a numeric `code` (not JSON, for one), or a success without the data it needs.
+ * envelope with a numeric `code`, or a success without the data it needs (a reply that is not JSON
+ * at all fails in the client, like a lost one).
  */
 export class UnusableReplyError extends Error {
   override name = 'UnusableReplyError';
