@@ -81,7 +81,14 @@ export function positionName(item: PositionDynamicVO | undefined | null): string
   return number === undefined || number === null ? '' : String(number);
 }
 
-/** A list field that may be missing or not a list. */
+const EMPTY: never[] = [];
+const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The records of a list field that may be missing or not a list; `null` and other values are skipped.
+ * A list of records only comes back as it is, so selectors keep their identity.
+ */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  if (!Array.isArray(value)) return EMPTY;
+  return (value.every(isRecord) ? value : value.filter(isRecord)) as T[];
 }

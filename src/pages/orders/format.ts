@@ -47,3 +47,12 @@ export function formatMinutes(minutes: number): string {
   const rest = minutes % 60;
   return hours > 0 ? `${hours}小时${rest}分钟` : `${rest}分钟`;
 }
+
+/** The rows of a server list that are records; `null` and other values are skipped. */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? (list.filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item)) as T[])
+    : [];
+}
+
+export const orderRows = (list: unknown) => recordsOf<import('./types').OrderDetailVO>(list);

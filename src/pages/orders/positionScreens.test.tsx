@@ -182,7 +182,7 @@ describe('approving a position change', () => {
       expect(screen.getByText('95分钟')).toBeTruthy();
       await act(() => fireEvent.press(screen.getByTestId(id)));
       await act(() => fireEvent.press(screen.getByTestId(id)));
-      await waitFor(() => expect(toasts).toContain('success:操作成功'));
+      await waitFor(() => expect(toasts).toContain('操作成功'));
       expect(sent(`${O}change-position-audit`).map((r) => r.body)).toEqual([
         { orderId: '1888888888888888888', auditType },
       ]);
@@ -206,7 +206,7 @@ describe('approving a position change', () => {
     await waitFor(() => expect(toasts).toContain('没有待审批的申请'));
     await act(() => fireEvent.press(screen.getByTestId('audit-agree')));
     await waitFor(() => expect(sent(`${O}change-position-audit`)).toHaveLength(2));
-    expect(toasts).not.toContain('success:操作成功');
+    expect(toasts).not.toContain('操作成功');
   });
 
   test('历史记录 opens the history of the order', async () => {

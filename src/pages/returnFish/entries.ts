@@ -27,6 +27,13 @@ export const entryTime = (item: SimpleFishVO) => dateTimeText(item.createTime);
 
 export const entryKey = (item: SimpleFishVO, index: number) => `${String(item.returnFishDetailId ?? '')}_${index}`;
 
-export const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
+const EMPTY: never[] = [];
+const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The entries of a server list that are records (`null` and other values are skipped); the same list when all are. */
+export function listOf<T>(list: T[] | null | undefined): T[] {
+  if (!Array.isArray(list)) return EMPTY;
+  return list.every(isRecord) ? list : list.filter(isRecord);
+}
 
 export const hasText = (value: unknown): boolean => typeof value === 'string' ? value !== '' : present(value);
