@@ -233,20 +233,20 @@ test('the tree is page 1 of 10', async () => {
 
 describe('a reply for a ground no longer selected', () => {
   const withGround = () => {
-    const user = (state = { fishPondId: '1001' }, action: { type: string; id?: string }) =>
+    const user = (state: { fishPondId?: string } = { fishPondId: '1001' }, action: { type: string; id?: string }) =>
       action.type === 'switch' ? { fishPondId: action.id } : state;
     const s = configureStore({ reducer: { realTimePositionInfo: reducer, user } });
     s.dispatch({ type: 'fishingPosition/fetchDynamicPosition/fulfilled', payload: tree() });
     return s;
   };
   test.each([
-    ['the tree', fetchDynamicPosition, 'positions', thunks[0].data],
-    ['the counters', fetchPositionStatus, 'positionStatus', thunks[1].data],
-  ] as const)('%s is dropped', async (_name, thunk, field, data) => {
+    ['the tree', (s: ReturnType<typeof withGround>) => s.dispatch(fetchDynamicPosition()), 'positions', thunks[0].data],
+    ['the counters', (s: ReturnType<typeof withGround>) => s.dispatch(fetchPositionStatus()), 'positionStatus', thunks[1].data],
+  ] as const)('%s is dropped', async (_name, run, field, data) => {
     const s = withGround();
     const before = s.getState().realTimePositionInfo[field];
     server().reply(() => ({ ...envelope(0, data), delayMs: 100 }));
-    const pending = s.dispatch(thunk());
+    const pending = run(s);
     s.dispatch({ type: 'switch', id: '1002' });
     const result = await pending;
     expect(result.meta.requestStatus).toBe('rejected');
