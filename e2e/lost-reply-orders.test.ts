@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, SERVER, control, fault, loginThroughScreen, resetServer, shot } from './helpers';
+import { DEMO, SERVER, control, fault, loginThroughScreen, openRoute, resetServer, shot } from './helpers';
 
 // Each action's request takes effect at the stand-in and its reply is lost; the app reads the order back,
 // shows the action's own outcome and never sends it a second time, however often the user tries again.
@@ -213,4 +213,46 @@ test('a catch entry: recorded once, the popup closes with 保存成功', async (
   const detail = await api(`${O}get-fish-pond-return-fish-detail/${id(6)}`);
   expect(detail.simpleFishVOList).toHaveLength(1);
   await shot(page, 'lost-reply-catch');
+});
+
+interface Position {
+  positionId: string;
+  orderId: string | null;
+}
+const findPosition = async (spec: Record<string, unknown>) =>
+  ((await control('positions/find', spec)) as { position: Position }).position;
+
+test('a position change from the live panel: moved once, 绑定成功 and back', async ({ page }) => {
+  const CHANGE = `${O}fish-pond-change-position`;
+  await loginThroughScreen(page);
+  const held = await findPosition({ where: { fishpondDivisionId: '11', positionStatus: 2, positionAuditStatus: 1 } });
+  const target = await findPosition({ where: { fishpondDivisionId: '11', status: 0, positionStatus: 0 } });
+  await page.getByTestId(`position-tile-${held.positionId}`).first().click();
+  await page.getByTestId('change-position-tag').filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: '钓位绑定' })).toBeVisible();
+  await page.getByTestId('binding-position').getByTestId(`position-tile-${target.positionId}`).click();
+  await fault({ path: CHANGE, dropAfter: true, times: 1 });
+  await page.getByTestId('bind-submit').click();
+  await expect(visible(page, '绑定成功')).toBeVisible();
+  await expect(page.getByTestId('live-position-panel')).toBeVisible();
+  expect(await sent(CHANGE)).toHaveLength(1);
+  expect((await findPosition({ positionId: target.positionId })).orderId).toBe(held.orderId);
+  await shot(page, 'lost-reply-change-position');
+});
+
+test('a position-change approval: decided once, 操作成功 and back', async ({ page }) => {
+  const AUDIT = `${O}change-position-audit`;
+  const PENDING = `${O}wait-audit-change-position-record-list`;
+  await loginThroughScreen(page);
+  await openRoute(page, 'ChangeFishingPositionApprovalPage');
+  await expect(page.getByRole('heading', { name: '换钓位审批' })).toBeVisible();
+  await expect(page.getByText(/^\d+分钟$/).filter({ visible: true })).toBeVisible();
+  await fault({ path: AUDIT, dropAfter: true, times: 1 });
+  await visible(page, '同意').click();
+  await expect(visible(page, '操作成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '页面目录' })).toBeVisible();
+  expect(await sent(AUDIT)).toHaveLength(1);
+  const asked = ((await control('requests')) as { path: string; query: { orderId: string } }[]).find((r) => r.path === PENDING);
+  expect(await api(`${PENDING}?orderId=${asked!.query.orderId}`)).toBeNull();
+  await shot(page, 'lost-reply-approval');
 });

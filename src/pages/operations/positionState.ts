@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { PositionStateEnum } from '@/core/enums';
 import type { PositionDynamicVO } from '@/core/services/positionTree';
+import { recordsOf } from '@/pages/orders/format';
 
 /** Width of a tile and the item width of every wrapping grid of tiles. */
 export const ITEM_SIZE = 60;
@@ -81,14 +82,5 @@ export function positionName(item: PositionDynamicVO | undefined | null): string
   return number === undefined || number === null ? '' : String(number);
 }
 
-const EMPTY: never[] = [];
-const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * The records of a list field that may be missing or not a list; `null` and other values are skipped.
- * A list of records only comes back as it is, so selectors keep their identity.
- */
-export function listOf<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) return EMPTY;
-  return (value.every(isRecord) ? value : value.filter(isRecord)) as T[];
-}
+/** The records of a list field that may be missing or not a list; `null` and other values are skipped. */
+export const listOf = <T,>(value: unknown): T[] => recordsOf<T>(value);

@@ -48,11 +48,16 @@ export function formatMinutes(minutes: number): string {
   return hours > 0 ? `${hours}小时${rest}分钟` : `${rest}分钟`;
 }
 
-/** The rows of a server list that are records; `null` and other values are skipped. */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? (list.filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item)) as T[])
-    : [];
+const NO_RECORDS: never[] = [];
+const isRecord = (item: unknown) => item !== null && typeof item === 'object' && !Array.isArray(item);
+
+/**
+ * The rows of a server list that are records; `null` and other values are skipped. A list of records
+ * only comes back as it is, so memoised readers keep their identity.
+ */
+export function recordsOf<T>(list: unknown): T[] {
+  if (!Array.isArray(list)) return NO_RECORDS;
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
 }
 
 export const orderRows = (list: unknown) => recordsOf<import('./types').OrderDetailVO>(list);

@@ -1,5 +1,5 @@
 import { SignWayDict } from '@/core/enums/dict';
-import { dateTimeText } from '@/pages/orders/format';
+import { dateTimeText, recordsOf } from '@/pages/orders/format';
 import { amountLabel, isNonZero } from './money';
 import type { SignFishVO, SimpleFishVO } from './types';
 
@@ -27,13 +27,7 @@ export const entryTime = (item: SimpleFishVO) => dateTimeText(item.createTime);
 
 export const entryKey = (item: SimpleFishVO, index: number) => `${String(item.returnFishDetailId ?? '')}_${index}`;
 
-const EMPTY: never[] = [];
-const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The entries of a server list that are records (`null` and other values are skipped); the same list when all are. */
-export function listOf<T>(list: T[] | null | undefined): T[] {
-  if (!Array.isArray(list)) return EMPTY;
-  return list.every(isRecord) ? list : list.filter(isRecord);
-}
+/** The entries of a server list that are records (`null` and other values are skipped). */
+export const listOf = <T,>(list: T[] | null | undefined): T[] => recordsOf<T>(list);
 
 export const hasText = (value: unknown): boolean => typeof value === 'string' ? value !== '' : present(value);
