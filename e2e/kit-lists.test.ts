@@ -135,7 +135,7 @@ test('the fast list pages through the query cache', async ({ page }) => {
   expect(asked.map((r) => r.query.current)).toEqual(['1', '2', '3', '4']);
 });
 
-test('a failed next page is not the end: the next scroll asks that page again', async ({
+test('a failed next page is not the end: one retry row, further scrolls ask nothing, its tap asks that page again', async ({
   page,
 }) => {
   await openSignedIn(page);
@@ -162,7 +162,15 @@ test('a failed next page is not the end: the next scroll asks that page again', 
   }
   await expect(page.getByText('服务器忙')).toBeVisible();
   await expect(list.getByText('已经到底了')).toHaveCount(0);
-  await scrollUntil(page, list, page.getByTestId('kit-paged-count'), '已加载 25 / 25');
+  const retry = list.getByTestId('list-footer-retry');
+  await expect(retry).toHaveCount(1);
+  // A scroll after the quiet time asks nothing more.
+  await page.waitForTimeout(600);
+  await page.mouse.wheel(0, 1200);
+  await expect(retry).toHaveCount(1);
+  expect((await requests('/system/message/get-fish-pond-msg-page-list')).length).toBe(before + 1);
+  await retry.click();
+  await expect(page.getByTestId('kit-paged-count')).toHaveText('已加载 25 / 25');
   const asked = await requests('/system/message/get-fish-pond-msg-page-list');
   expect(asked.map((r) => r.query.current)).toEqual(['1', '2', '2']);
 });

@@ -120,7 +120,7 @@ test('chip → state popup → detail popup; an alias saved there shows at once'
   await expect(detail.getByText('查看订单')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'operations-detail-popup');
-  await page.getByTestId('alias-editor').click();
+  await page.getByTestId('alias-editor-trigger').click();
   await page.getByTestId('alias-input').fill('老熟人');
   await page.getByText('确认').click();
   await expect(detail).toHaveCount(0);

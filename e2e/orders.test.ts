@@ -240,17 +240,14 @@ test('a bump reloads the shown tab at once and every tab shown afterwards; the d
   await shot(page, 'orders-bump');
 });
 
-test('a delay applied whose reply is lost: no success, and the next reload shows the server state', async ({ page }) => {
+test('a delay applied whose reply is lost: the order read back shows it done, the card shows the server state', async ({ page }) => {
   await openOrders(page);
   await fault({ path: '/trade/order/extension-order-fish-time', dropAfter: true, times: 1 });
   await card(page, 5).getByText('延时', { exact: true }).click();
   await page.getByTestId('top-bar-done').click();
-  await expect(toast(page, '网络连接失败')).toBeVisible();
-  await expect(page.getByTestId('order-delay-editor')).toBeVisible();
+  await expect(toast(page, '订单延时成功')).toBeVisible();
+  await expect(page.getByTestId('order-delay-editor')).toHaveCount(0);
   expect(await byPath('/trade/order/extension-order-fish-time')).toHaveLength(1);
-  await page.getByTestId('top-bar-cancel').click();
-  await showTab(page, '已完成');
-  await showTab(page, '进行中');
   await expect(card(page, 5).getByText('(已延时4小时0分钟)')).toBeVisible();
   await expect(card(page, 5).getByText('延时', { exact: true })).toHaveCount(0);
   await shot(page, 'orders-lost-reply');

@@ -239,7 +239,9 @@ test('read the settlement record of a settled order, and of one settled just now
     '总计： 记录鱼获6条，共5斤 已回10.005元现金或5元会员金额，已获奖励鱼竿一支',
   );
   const rows = page.getByTestId(/^record-row-/).filter({ visible: true });
-  await expect(rows.first()).toContainText('已带走');
+  // Rows keep the server's order; a taken-away entry reads "已带走" where it stands.
+  await expect(rows.first()).toContainText('鲫鱼 1条 1.5斤已回 6 元现金');
+  await expect(rows.filter({ hasText: '已带走' }).first()).toBeVisible();
   await expect(visible(page, '线上现金结算')).toBeVisible();
   await page.getByTestId('detail-switch').filter({ visible: true }).click();
   await expect(page.getByText('钓位：', { exact: true }).filter({ visible: true })).toHaveCount(6);

@@ -20,6 +20,9 @@ function createOrderBook() {
     seed(ground, count) {
       book[String(ground)] = seededOrders(count);
     },
+    put(ground, list) {
+      book[String(ground)] = list;
+    },
     all: () => Object.values(book).flat(),
     /** The alias editor of the common controller renames the member on every order. */
     setMemberAlias(memberId, alias) {
@@ -238,6 +241,11 @@ const controls = {
   'orders/seed': (db, body) => {
     db.orders.seed(body.fishPondId ?? '1001', Math.max(0, Number(body.count) || 0));
     return { seeded: Number(body.count) || 0 };
+  },
+  /** {fishPondId, orders}: the ground's orders become the test's own records. */
+  'orders/put': (db, body) => {
+    db.orders.put(body.fishPondId ?? '1001', Array.isArray(body.orders) ? body.orders : []);
+    return { put: Array.isArray(body.orders) ? body.orders.length : 0 };
   },
   'orders/reset': (db) => {
     db.orders.reset();

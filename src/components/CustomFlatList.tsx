@@ -40,6 +40,8 @@ export default function CustomFlatList<T>(props: CustomFlatListProps<T>) {
     onRefresh,
     canRefresh = true,
     emptyProps,
+    loadFailed = false,
+    onRetry,
     ItemSeparatorComponent,
     className,
     contentContainerClassName,
@@ -50,7 +52,7 @@ export default function CustomFlatList<T>(props: CustomFlatListProps<T>) {
   const handleEndReached = useEndReached({
     loading,
     loadingMore,
-    isNoMore,
+    isNoMore: isNoMore || loadFailed,
     onEndReached,
     loadMore,
   });
@@ -80,7 +82,13 @@ export default function CustomFlatList<T>(props: CustomFlatListProps<T>) {
         ) : undefined
       }
       ListFooterComponent={
-        <ListFooter count={rows.length} isNoMore={isNoMore} loadingMore={loadingMore} />
+        <ListFooter
+          count={rows.length}
+          isNoMore={isNoMore}
+          loadingMore={loadingMore}
+          loadFailed={loadFailed}
+          onRetry={onRetry}
+        />
       }
       ListEmptyComponent={<NoDataIndicator show={!loading} {...emptyProps} />}
       {...rest}

@@ -1,16 +1,31 @@
 import React from 'react';
-import { ActivityIndicator, Text as RNText, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text as RNText, View } from 'react-native';
 import ThemeConstants from '../ThemeConstants';
 
 export interface ListFooterProps {
   count: number;
   isNoMore?: boolean;
   loadingMore?: boolean;
+  /** The next page failed: one row that asks it again when tapped. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
 }
 
-/** The end or the next page in flight; nothing under an empty list. */
-export default function ListFooter({ count, isNoMore, loadingMore }: ListFooterProps) {
+/** The end, the next page in flight, or a failed page to retry; nothing under an empty list. */
+export default function ListFooter({ count, isNoMore, loadingMore, loadFailed, onRetry }: ListFooterProps) {
   if (count === 0) return null;
+  if (loadFailed && !loadingMore && onRetry) {
+    return (
+      <Pressable
+        testID="list-footer-retry"
+        onPress={onRetry}
+        style={{ height: 30, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 }}
+      >
+        <RNText style={ThemeConstants.assistantTextStyle}>加载失败，</RNText>
+        <RNText style={{ color: ThemeConstants.PRIMARY_COLOR }}>点击重试</RNText>
+      </Pressable>
+    );
+  }
   if (!isNoMore && !loadingMore) return null;
   return (
     <View

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, SectionList, Text as RNText } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../__testkit__/render';
 import CustomFlatList, { type CustomFlatListProps } from '../CustomFlatList';
 import CustomSectionList from '../CustomSectionList';
@@ -65,6 +65,26 @@ describe('CustomFlatList end reports', () => {
     list.update({ loading: false, ...flags });
     list.reachEnd();
     expect(loadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomFlatList after a failed page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('one retry row; end reports ask nothing and only the tap asks again', () => {
+    const loadMore = jest.fn();
+    const onRetry = jest.fn();
+    const list = renderList({ loading: true, loadMore, onRetry });
+    list.update({ loading: false, loadFailed: true });
+    list.reachEnd();
+    act(() => jest.advanceTimersByTime(600));
+    list.reachEnd();
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('list-footer-retry')).toHaveLength(1);
+    expect(screen.queryByText('已经到底了')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-footer-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

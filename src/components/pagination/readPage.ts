@@ -17,8 +17,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * One reply as a page record. A failed page yields no rows and leaves the end and the page
- * number where they were, so the next request asks for the same page again.
+ * One reply as a page record. A failed page yields no rows, leaves the end and the page number where
+ * they were and is marked `failed`: a retry asks for the same page again.
  */
 export function readPage<T>(
   reply: ResponseEnvelope<PageReply<T>> | undefined,
@@ -27,8 +27,8 @@ export function readPage<T>(
 ): PaginationData<T> {
   if (reply?.code !== ResponseCode.SUCCESS) {
     return last
-      ? { ...last, list: [] }
-      : { list: [], size: asked.size, total: 0, current: 0, isNoMore: false };
+      ? { ...last, list: [], failed: true }
+      : { list: [], size: asked.size, total: 0, current: 0, isNoMore: false, failed: true };
   }
   const data = isRecord(reply.data) ? reply.data : {};
   const list = Array.isArray(data.records) ? (data.records as T[]) : [];

@@ -10,6 +10,8 @@ export interface PaginationData<T = Record<string, unknown>> {
   /** The last page received; 0 while none has been. */
   current: number;
   isNoMore: boolean;
+  /** The last page asked for failed: nothing more is asked until a retry or a reload. */
+  failed?: boolean;
 }
 
 /** The `data` of a paged reply as the server sends it; numbers may arrive as text. */
@@ -38,4 +40,8 @@ export interface ListPagingProps {
   reload?: () => unknown;
   reloadAsync?: () => Promise<unknown>;
   emptyProps?: EmptyProps;
+  /** The next page failed: the footer offers one retry row and end reports ask nothing. */
+  loadFailed?: boolean;
+  /** Asks the failed page again (the retry row's tap). */
+  onRetry?: () => void;
 }

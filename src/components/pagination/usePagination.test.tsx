@@ -83,7 +83,7 @@ describe('usePagination requests and end rules', () => {
     ['code -1', { body: { code: -1, msg: '失败', data: null } }],
     ['a dropped connection', { drop: true }],
   ])(
-    '%s on page 3 keeps pages 1 and 2, no end, and the next loadMore asks page 3 again',
+    '%s on page 3 keeps pages 1 and 2, no end; end reports ask nothing more, a retry asks page 3 again',
     async (_n, failure) => {
       let failNext = true;
       byPage((p) => {
@@ -102,15 +102,22 @@ describe('usePagination requests and end rules', () => {
       await waitFor(() => expect(result.current.loadingMore).toBe(false));
       expect(result.current.data).toMatchObject({ current: 2, isNoMore: false });
       expect(result.current.data?.list).toHaveLength(40);
+      expect(result.current.loadFailed).toBe(true);
 
       act(() => result.current.loadMore());
+      act(() => result.current.loadMore());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(asked()).toEqual(['1', '2', '3']);
+
+      act(() => result.current.retry());
       await waitFor(() => expect(result.current.data?.list).toHaveLength(45));
       expect(asked()).toEqual(['1', '2', '3', '3']);
       expect(result.current.data?.isNoMore).toBe(true);
+      expect(result.current.loadFailed).toBe(false);
     },
   );
 
-  test('a first page with code -1 gives an empty list that is not the end', async () => {
+  test('a first page with code -1 gives an empty list that is not the end; a reload asks it again', async () => {
     byPage(() => ({ body: { code: -1, msg: '失败', data: null } }));
     const { result } = renderHook(() => usePagination<Row>(service));
     await loaded(result);
@@ -120,11 +127,16 @@ describe('usePagination requests and end rules', () => {
       total: 0,
       current: 0,
       isNoMore: false,
+      failed: true,
     });
     byPage((p) => pageOf(p, 2));
     act(() => result.current.loadMore());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toEqual(['1']);
+    act(() => result.current.reload());
     await waitFor(() => expect(result.current.data?.list).toHaveLength(20));
     expect(asked()).toEqual(['1', '1']);
+    expect(result.current.loadFailed).toBe(false);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useInfiniteScroll, useLatest, useMemoizedFn } from 'ahooks';
 import type { InfiniteScrollOptions } from 'ahooks/lib/useInfiniteScroll/types';
 import { readPage } from './readPage';
@@ -27,6 +27,15 @@ export function usePagination<T = Record<string, unknown>>(
   const optionsRef = useLatest(options);
   // Reloads superseded by a later request: the library never settles their promises.
   const waiters = useRef(new Set<() => void>());
+  // The latest request failed in transport (a refused page marks its record instead).
+  const [lost, setLost] = useState(false);
+  const lostRef = useRef(false);
+  const requestSeq = useRef(0);
+  const markLost = useCallback((mine: number, next: boolean) => {
+    if (mine !== requestSeq.current || lostRef.current === next) return;
+    lostRef.current = next;
+    setLost(next);
+  }, []);
 
   const releaseWaiters = useCallback((later: boolean) => {
     const pending = [...waiters.current];
@@ -46,7 +55,16 @@ export function usePagination<T = Record<string, unknown>>(
         current: Number(request.current) || 1,
         size: Number(request.size) || PAGINATION_SIZE,
       };
-      const reply = await serviceRef.current(request);
+      requestSeq.current += 1;
+      const mine = requestSeq.current;
+      let reply;
+      try {
+        reply = await serviceRef.current(request);
+      } catch (error) {
+        markLost(mine, true);
+        throw error;
+      }
+      markLost(mine, false);
       return readPage(reply, asked, last);
     },
     {
@@ -67,8 +85,16 @@ export function usePagination<T = Record<string, unknown>>(
 
   const { loading, loadingMore } = state;
   const busy = useLatest(loading || loadingMore);
+  const loadFailed = lost || Boolean((state.data as PaginationData<T> | undefined)?.failed);
+  const failedRef = useLatest(loadFailed);
 
+  // A failed page is asked again only by `retry` (a tap) or a reload, never by the next end report.
   const loadMore = useMemoizedFn(() => {
+    if (busy.current || failedRef.current) return;
+    state.loadMore();
+  });
+
+  const retry = useMemoizedFn(() => {
     if (busy.current) return;
     state.loadMore();
   });
@@ -106,6 +132,8 @@ export function usePagination<T = Record<string, unknown>>(
     noMore: state.noMore,
     error: state.error,
     loadMore,
+    loadFailed,
+    retry,
     loadMoreAsync: state.loadMoreAsync,
     reload: state.reload,
     reloadAsync,

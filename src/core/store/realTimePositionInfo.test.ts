@@ -230,3 +230,41 @@ test('the tree is page 1 of 10', async () => {
   await makeStore().dispatch(fetchDynamicPosition());
   expect(server().requests[0].query).toEqual({ current: '1', size: '10', fishPondId: '9' });
 });
+
+describe('a reply for a ground no longer selected', () => {
+  const withGround = () => {
+    const user = (state: { fishPondId?: string } = { fishPondId: '1001' }, action: { type: string; id?: string }) =>
+      action.type === 'switch' ? { fishPondId: action.id } : state;
+    const s = configureStore({ reducer: { realTimePositionInfo: reducer, user } });
+    s.dispatch({ type: 'fishingPosition/fetchDynamicPosition/fulfilled', payload: tree() });
+    return s;
+  };
+  test.each([
+    ['the tree', (s: ReturnType<typeof withGround>) => s.dispatch(fetchDynamicPosition()), 'positions', thunks[0].data],
+    ['the counters', (s: ReturnType<typeof withGround>) => s.dispatch(fetchPositionStatus()), 'positionStatus', thunks[1].data],
+  ] as const)('%s is dropped', async (_name, run, field, data) => {
+    const s = withGround();
+    const before = s.getState().realTimePositionInfo[field];
+    server().reply(() => ({ ...envelope(0, data), delayMs: 100 }));
+    const pending = run(s);
+    s.dispatch({ type: 'switch', id: '1002' });
+    const result = await pending;
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(s.getState().realTimePositionInfo[field]).toBe(before);
+  });
+});
+
+test('a tree reply with null divisions, blocks and positions keeps only the records', async () => {
+  const s = makeStore();
+  server().reply(() =>
+    envelope(0, {
+      records: [null, { fishpondDivisionId: 1, blockDynamicVOList: [null, { blockId: 2, positionDynamicVOList: [null, 'x', position(5)] }] }],
+      current: 1,
+      pages: 1,
+    }),
+  );
+  await s.dispatch(fetchDynamicPosition());
+  expect(s.getState().realTimePositionInfo.positions).toEqual([
+    { fishpondDivisionId: 1, blockDynamicVOList: [{ blockId: 2, positionDynamicVOList: [position(5)] }] },
+  ]);
+});

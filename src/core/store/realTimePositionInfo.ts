@@ -12,6 +12,7 @@ import {
   getPositionStatusData,
 } from '@/core/services/fishPondDivision';
 import type {
+  BlockDynamicVO,
   FishpondDivisionDynamicVO,
   PositionDynamicVO,
   PositionStatusData,
@@ -57,6 +58,39 @@ const initialState: RealTimePositionInfoState = {
 };
 
 const isRecord = (value: unknown) => value !== null && typeof value === 'object';
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && !Array.isArray(value);
+
+/** The records of a list; `null` and other values are skipped (the same list when none is). */
+function recordsIn<T>(list: unknown): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return (list.every(isPlainRecord) ? list : list.filter(isPlainRecord)) as T[];
+}
+
+/**
+ * A tree as the server or the device's storage holds it, with every division, block and position that is
+ * not a record left out, so no reader meets a `null` where a record belongs.
+ */
+export function cleanPositionTree(list: unknown): FishpondDivisionDynamicVO[] | undefined {
+  const divisions = recordsIn<FishpondDivisionDynamicVO>(list);
+  if (!divisions) return undefined;
+  let changed = divisions !== list;
+  const cleanDivisions = divisions.map((division) => {
+    const blocks = recordsIn<BlockDynamicVO>(division.blockDynamicVOList);
+    if (!blocks) return division;
+    let blocksChanged = blocks !== division.blockDynamicVOList;
+    const cleanBlocks = blocks.map((block) => {
+      const positions = recordsIn<PositionDynamicVO>(block.positionDynamicVOList);
+      if (!positions || positions === block.positionDynamicVOList) return block;
+      blocksChanged = true;
+      return { ...block, positionDynamicVOList: positions };
+    });
+    if (!blocksChanged) return division;
+    changed = true;
+    return { ...division, blockDynamicVOList: cleanBlocks };
+  });
+  return changed ? cleanDivisions : divisions;
+}
 
 const positionStates = Object.values(PositionStateEnum).filter(
   (v): v is PositionStateEnum => typeof v === 'number',
@@ -67,26 +101,12 @@ export const realTimePositionInfoRestoreRules: RestoreRules<RealTimePositionInfo
   fishOutData: recordOf(),
   rankingData: listOf(),
   positionStatus: recordOf(),
-  positions: listOf(),
+  positions: cleanPositionTree,
   statusFilters: recordOf<StatusFilters>(
     { positionStatus: nullable(oneOf(...positionStates)) },
     { positionStatus: null },
   ),
 };
-
-export const fetchDynamicPosition = createAsyncThunk(
-  'fishingPosition/fetchDynamicPosition',
-  async () => {
-    const data = await expectData(getFishPondPositionDynamic({ current: 1, size: 10 }), (page) =>
-      Array.isArray(page?.records),
-    );
-    return data.records;
-  },
-);
-
-export const fetchPositionStatus = createAsyncThunk('fishingPosition/fetchPositionStatus', () =>
-  expectData(getPositionStatusData(), isRecord),
-);
 
 type WithGround = { user?: { fishPondId?: unknown } };
 const groundOf = (getState: () => unknown) => String((getState() as WithGround).user?.fishPondId ?? '');
@@ -103,6 +123,21 @@ async function forSameGround<T>(getState: () => unknown, call: () => Promise<T>)
   if (groundOf(getState) !== asked) throw new OtherGroundReplyError(`reply for ground ${asked}`);
   return value;
 }
+
+export const fetchDynamicPosition = createAsyncThunk(
+  'fishingPosition/fetchDynamicPosition',
+  (_: void, { getState }) =>
+    forSameGround(getState, async () => {
+      const data = await expectData(getFishPondPositionDynamic({ current: 1, size: 10 }), (page) =>
+        Array.isArray(page?.records),
+      );
+      return cleanPositionTree(data.records) ?? [];
+    }),
+);
+
+export const fetchPositionStatus = createAsyncThunk('fishingPosition/fetchPositionStatus', (_: void, { getState }) =>
+  forSameGround(getState, () => expectData(getPositionStatusData(), isRecord)),
+);
 
 export const fetchFishOutData = createAsyncThunk('fishingPosition/fetchFishOutData', (_: void, { getState }) =>
   forSameGround(getState, () => {

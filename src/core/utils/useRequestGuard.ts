@@ -38,14 +38,16 @@ export function useOnceFn<A extends unknown[]>(fn: (...args: A) => void): (...ar
 }
 
 /**
- * A save that runs one request at a time and, once it reports `true` (done: the screen is going back),
- * ignores every later tap, so a second go-back cannot close the screen below.
+ * A save that runs one request at a time and, once it reports `true` (done: the screen is going back, or
+ * the record no longer offers the action), ignores every later tap, so nothing is sent a second time.
  */
-export function useSaveOnce(action: () => Promise<boolean>): () => Promise<void> {
+export function useSaveOnce<A extends unknown[] = []>(
+  action: (...args: A) => Promise<boolean>,
+): (...args: A) => Promise<void> {
   const done = useRef(false);
-  const guarded = useRequestGuard(async () => {
+  const guarded = useRequestGuard(async (...args: A) => {
     if (done.current) return;
-    if (await action()) done.current = true;
+    if (await action(...args)) done.current = true;
   });
-  return guarded as () => Promise<void>;
+  return guarded as (...args: A) => Promise<void>;
 }

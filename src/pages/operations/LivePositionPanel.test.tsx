@@ -217,7 +217,8 @@ describe('chips, the state popup and the detail popup', () => {
     act(() => {
       emitter.emit('receive:position-message', taken(102, { cruFishCount: 4 }));
     });
-    await act(() => fireEvent.press(screen.getByTestId('alias-editor')));
+    await act(() => fireEvent.press(screen.getByTestId('alias-editor-trigger')));
+    expect(screen.getByText('修改备注名')).toBeTruthy();
     await act(() => fireEvent.changeText(screen.getByTestId('alias-input'), '常客'));
     await act(() => fireEvent.press(screen.getByText('确认')));
     await waitFor(() => expect(reads(ALIAS_PATH)).toBe(1));
@@ -231,5 +232,69 @@ describe('chips, the state popup and the detail popup', () => {
       store.getState().realTimePositionInfo.positions[0].blockDynamicVOList![0]
         .positionDynamicVOList![1];
     expect(record).toMatchObject({ memberAlias: '常客', cruFishCount: 4 });
+  });
+
+  test.each([
+    ['another angler', { memberId: '7999', orderId: '9999' }],
+    ['another order of the same angler', { orderId: '9999' }],
+  ])('an alias saved after %s took the position is not written into their record', async (_n, next) => {
+    await mountPanel();
+    await act(() => fireEvent.press(caption(102)));
+    await screen.findByTestId('position-detail');
+    await act(() => fireEvent.press(screen.getByTestId('alias-editor-trigger')));
+    act(() => {
+      emitter.emit('receive:position-message', taken(102, { memberAlias: '', ...next }));
+    });
+    await act(() => fireEvent.changeText(screen.getByTestId('alias-input'), '常客'));
+    await act(() => fireEvent.press(screen.getByText('确认')));
+    await waitFor(() => expect(reads(ALIAS_PATH)).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('position-detail')).toBeNull());
+    const record =
+      store.getState().realTimePositionInfo.positions[0].blockDynamicVOList![0]
+        .positionDynamicVOList![1];
+    expect(record).toMatchObject({ memberAlias: '', ...next });
+  });
+
+  test('the popup draws the catch and the angler with the order widgets', async () => {
+    reply.tree = [
+      {
+        ...tree()[0],
+        blockDynamicVOList: [
+          {
+            blockId: 1,
+            blockName: 'A区',
+            positionDynamicVOList: [
+              taken(102, { cruFishCount: 3, cruFishWeight: 5.2, cruBiggestFishWeight: 0, orderSingFishDetailVOS: [null] }),
+              taken(104, { memberId: null }),
+            ],
+          },
+        ],
+      },
+    ];
+    await mountPanel();
+    await act(() => fireEvent.press(caption(102)));
+    const detail = await screen.findByTestId('position-detail');
+    expect(screen.getByTestId('fish-catch')).toHaveTextContent('3条总重5.2斤', { exact: true });
+    expect(detail).not.toHaveTextContent(/单尾最重/);
+    expect(screen.getByTestId('alias-edit')).toBeTruthy();
+    await act(() => fireEvent.press(caption(104)));
+    await waitFor(() => expect(screen.getByTestId('position-detail')).toHaveTextContent(/钓友104/));
+    // An angler without a member id has no alias to edit.
+    expect(screen.queryByTestId('alias-edit')).toBeNull();
+    expect(screen.queryByTestId('alias-editor-trigger')).toBeNull();
+  });
+});
+
+describe('a tree with null records', () => {
+  test('null divisions, blocks and positions are skipped, from the server and from storage', async () => {
+    const { realTimePositionInfoRestoreRules } = jest.requireActual('@/core/store/realTimePositionInfo');
+    const dirty = [null, { ...tree()[0], blockDynamicVOList: [null, { ...tree()[0].blockDynamicVOList[0], positionDynamicVOList: [null, 3, taken(102)] }] }];
+    const restored = realTimePositionInfoRestoreRules.positions(dirty);
+    expect(restored).toHaveLength(1);
+    expect(restored[0].blockDynamicVOList).toHaveLength(1);
+    expect(restored[0].blockDynamicVOList[0].positionDynamicVOList.map((p: { positionId: number }) => p.positionId)).toEqual([102]);
+    reply.tree = dirty;
+    renderInStack(LivePositionPanel);
+    await waitFor(() => expect(screen.getByTestId('position-tile-102')).toBeTruthy());
   });
 });

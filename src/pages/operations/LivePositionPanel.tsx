@@ -14,6 +14,7 @@ import DivisionTabs from './DivisionTabs';
 import LivePositionHeader from './LivePositionHeader';
 import PositionDetailPopup from './PositionDetailPopup';
 import PositionStatusFilter from './PositionStatusFilter';
+import { sameValue } from './positionState';
 
 const hasOrder = (item: PositionDynamicVO) =>
   item?.orderId !== undefined && item?.orderId !== null && String(item.orderId).trim() !== '';
@@ -45,7 +46,8 @@ export default function LivePositionPanel() {
     ),
   );
 
-  // The alias goes into the store's current record, which may be newer than the one shown.
+  // The alias goes into the store's current record, which may be newer than the one shown, but only while
+  // that record still holds the same angler's order: the next angler at the position keeps their own.
   const onAliasSaved = useMemoizedFn((alias: string) => {
     setVisible(false);
     if (!selected) return;
@@ -56,6 +58,7 @@ export default function LivePositionPanel() {
       tree[at.divisionIndex].blockDynamicVOList![at.blockIndex].positionDynamicVOList![
         at.positionIndex
       ];
+    if (!sameValue(current.memberId, selected.memberId) || !sameValue(current.orderId, selected.orderId)) return;
     dispatch(updatePositionDynamic({ ...current, memberAlias: alias }));
   });
 

@@ -4,13 +4,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Cell, CustomButton, Popup, Text } from '@/components';
 import { PositionStateEnum } from '@/core/enums';
 import type { PositionDynamicVO } from '@/core/services/positionTree';
-import {
-  ChangeFishingPositionButton,
-  FishCatch,
-  RecordFishCatcheButton,
-  ReturnFishSettlementButton,
-  UserName,
-} from './orderWidgets';
+import ChangeFishingPositionButton from '@/pages/orders/ChangeFishingPositionButton';
+import FishCatch from '@/pages/orders/FishCatch';
+import { RecordFishCatcheButton, ReturnFishSettlementButton } from '@/pages/orders/RouteButtons';
+import UserName from '@/pages/orders/UserName';
 import { listOf, PositionStateDict, positionName, sameValue } from './positionState';
 
 export interface PositionDetailPopupProps {
@@ -88,7 +85,7 @@ export default function PositionDetailPopup({
               memberId={item.memberId}
               name={item.userNickname}
               alias={item.memberAlias}
-              onSaved={onAliasSaved}
+              onSuccess={onAliasSaved}
             />
           </Cell.Item>
           <Cell.Item title="鱼获：" show={hasCatch(item)}>
@@ -96,7 +93,7 @@ export default function PositionDetailPopup({
               count={item.cruFishCount}
               weight={item.cruFishWeight}
               biggestWeight={item.cruBiggestFishWeight}
-              signFish={item.orderSingFishDetailVOS}
+              orderSingFishDetailVOS={listOf(item.orderSingFishDetailVOS)}
             />
           </Cell.Item>
           <Cell.Item title="备注：" show={remark !== ''} content={remark} />

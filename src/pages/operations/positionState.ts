@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { PositionStateEnum } from '@/core/enums';
 import type { PositionDynamicVO } from '@/core/services/positionTree';
+import { recordsOf } from '@/pages/orders/format';
 
 /** Width of a tile and the item width of every wrapping grid of tiles. */
 export const ITEM_SIZE = 60;
@@ -81,7 +82,5 @@ export function positionName(item: PositionDynamicVO | undefined | null): string
   return number === undefined || number === null ? '' : String(number);
 }
 
-/** A list field that may be missing or not a list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+/** The records of a list field that may be missing or not a list; `null` and other values are skipped. */
+export const listOf = <T,>(value: unknown): T[] => recordsOf<T>(value);

@@ -3,15 +3,17 @@ import { ActivityIndicator, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { BottomBar, CustomButton, NoDataIndicator, Screen, Text } from '@/components';
-import { BindType, ReloadFlagEnum, ResponseCode } from '@/core/enums';
+import { BindType, ReloadFlagEnum } from '@/core/enums';
 import type { Id, PositionDynamicVO } from '@/core/services/positionTree';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { fetchDynamicPosition } from '@/core/store/realTimePositionInfo';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showSuccessToast } from '@/core/toast';
-import { useOnceFn, useRequestGuard } from '@/core/utils/useRequestGuard';
+import { sendUnrepeatable, useWhileFocused, type Recheck } from '@/core/utils';
+import { useOnceFn, useSaveOnce } from '@/core/utils/useRequestGuard';
 import LivePositionGrid from '@/pages/operations/LivePositionGrid';
-import { listOf, sameValue } from '@/pages/operations/positionState';
+import { isChoosable, listOf, sameValue } from '@/pages/operations/positionState';
 import { fishPondChangePosition, orderBindingPosition } from './tradeOrder';
 
 export interface BindingPositionParams {
@@ -36,6 +38,8 @@ export default function BindingPositionPage({
   const [load, setLoad] = useState<LoadStatus>('loading');
   const { update } = useUpdateReloadFlag(ReloadFlagEnum.ORDER);
   const goBack = useOnceFn(() => navigation.goBack());
+  const whileFocused = useWhileFocused();
+  const store = useStore<RootState>();
   const hasDivision = useAppSelector((state) =>
     listOf<{ fishpondDivisionId?: Id }>(state.realTimePositionInfo.positions).some((d) =>
       sameValue(d?.fishpondDivisionId, params.fishpondDivisionId),
@@ -43,10 +47,23 @@ export default function BindingPositionPage({
   );
   const usable = present(params.orderId) && present(params.fishpondDivisionId);
 
-  const reload = () => {
-    void dispatch(fetchDynamicPosition()).then((action) =>
-      setLoad(fetchDynamicPosition.fulfilled.match(action) ? 'done' : 'failed'),
-    );
+  const reload = () =>
+    dispatch(fetchDynamicPosition()).then((action) => {
+      const ok = fetchDynamicPosition.fulfilled.match(action);
+      setLoad(ok ? 'done' : 'failed');
+      return ok;
+    });
+
+  /** After a lost reply the fresh tree tells: the chosen position now holds this order, or is still free. */
+  const recheck = async (position: PositionDynamicVO): Promise<Recheck> => {
+    if (!(await reload())) return 'unknown';
+    const now = listOf<{ blockDynamicVOList?: unknown }>(store.getState().realTimePositionInfo.positions)
+      .flatMap((d) => listOf<{ positionDynamicVOList?: unknown }>(d?.blockDynamicVOList))
+      .flatMap((b) => listOf<PositionDynamicVO>(b?.positionDynamicVOList))
+      .find((p) => sameValue(p?.positionId, position.positionId));
+    if (!now) return 'unknown';
+    if (sameValue(now.orderId, params.orderId)) return 'done';
+    return isChoosable(now) ? 'not-done' : 'unknown';
   };
   useEffect(() => {
     if (!usable) {
@@ -58,23 +75,28 @@ export default function BindingPositionPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const send = useRequestGuard(async (position: PositionDynamicVO) => {
-    const res =
-      params.type === BindType.BIND
-        ? await orderBindingPosition({ orderId: params.orderId, positionId: position.positionId })
-        : await fishPondChangePosition({
-            orderId: params.orderId,
-            hisPositionId: params.hisPositionId,
-            cruPositionId: position.positionId,
-          });
-    if (res.code === ResponseCode.SUCCESS) {
+  // Once bound the screen is leaving: the lock holds through the back transition.
+  const send = useSaveOnce(async (position: PositionDynamicVO) => {
+    const outcome = await sendUnrepeatable(
+      () =>
+        params.type === BindType.BIND
+          ? orderBindingPosition({ orderId: params.orderId, positionId: position.positionId })
+          : fishPondChangePosition({
+              orderId: params.orderId,
+              hisPositionId: params.hisPositionId,
+              cruPositionId: position.positionId,
+            }),
+      () => recheck(position),
+    );
+    if (outcome.status === 'done') {
       showSuccessToast('绑定成功');
       update();
-      goBack();
-      return;
+      whileFocused(goBack);
+      return true;
     }
     // Someone may have taken it: show who holds what now, and keep the choice.
-    reload();
+    if (outcome.status === 'refused' || outcome.status === 'unknown') await reload();
+    return false;
   });
 
   return (

@@ -5,8 +5,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import { Cell, CustomButton, Screen, ScrollView, Text } from '@/components';
 import { ReloadFlagEnum, ResponseCode } from '@/core/enums';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
-import { showSuccessToast } from '@/core/toast';
-import { useOnceFn, useRequestGuard } from '@/core/utils/useRequestGuard';
+import { showToast } from '@/core/toast';
+import { sendUnrepeatable, useWhileFocused, type Recheck } from '@/core/utils';
+import { useOnceFn, useSaveOnce } from '@/core/utils/useRequestGuard';
 import { pendingRecord, shown, type ChangePositionRecord } from './changePositionRecord';
 import { changePositionAudit, waitAuditChangePositionRecordList } from './tradeOrder';
 import type { AuditType, Id } from './types';
@@ -23,6 +24,7 @@ export default function ChangeFishingPositionApprovalPage({
   const [attempt, setAttempt] = useState(0);
   const { update } = useUpdateReloadFlag(ReloadFlagEnum.ORDER);
   const goBack = useOnceFn(() => navigation.goBack());
+  const whileFocused = useWhileFocused();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -52,12 +54,25 @@ export default function ChangeFishingPositionApprovalPage({
     };
   }, [orderId, attempt]);
 
-  const decide = useRequestGuard(async (auditType: AuditType) => {
-    const res = await changePositionAudit({ orderId, auditType });
-    if (res.code !== ResponseCode.SUCCESS) return;
-    showSuccessToast('操作成功');
+  /** After a lost reply the pending request tells: gone means decided. */
+  const recheck = async (): Promise<Recheck> => {
+    const res = await waitAuditChangePositionRecordList(orderId ?? '');
+    if (res.code !== ResponseCode.SUCCESS) return 'unknown';
+    return pendingRecord(res.data) ? 'not-done' : 'done';
+  };
+
+  // Once decided the screen is leaving: the lock holds through the back transition.
+  const decide = useSaveOnce(async (auditType: AuditType) => {
+    const outcome = await sendUnrepeatable(() => changePositionAudit({ orderId, auditType }), recheck);
+    if (outcome.status === 'unknown') {
+      setStatus('loading');
+      setAttempt((n) => n + 1);
+    }
+    if (outcome.status !== 'done') return false;
+    showToast('操作成功');
     update();
-    goBack();
+    whileFocused(goBack);
+    return true;
   });
 
   const avatar = typeof record?.avatar === 'string' && record.avatar ? record.avatar : '';

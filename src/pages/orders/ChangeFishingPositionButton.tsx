@@ -28,6 +28,7 @@ export default function ChangeFishingPositionButton({
   if (Number(audit) !== CanEnum.OFF || Number(state) !== OrderStatusEnum1.IN_PROGRESS) return null;
   return (
     <CustomTag
+      testID="change-position-tag"
       type="primary"
       plain
       border

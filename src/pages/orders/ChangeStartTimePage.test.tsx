@@ -74,6 +74,21 @@ describe('saving', () => {
     expect(toasts).toContain('保存成功');
   });
 
+  test('a reply without an id back on the details keeps their id', async () => {
+    server().reply(() => ({ body: { code: 0, data: null } }));
+    await renderOrderScreen('ChangeStartTimePage', ChangeStartTimePage, PARAMS);
+    await act(async () =>
+      navigation.reset({
+        index: 2,
+        routes: [{ name: 'Below' }, { name: 'OrderDetailsPage', params: { id: PARAMS.id, status: 4 } }, { name: 'ChangeStartTimePage', params: PARAMS }],
+      }),
+    );
+    await save();
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitInAct(() => current()?.name === 'OrderDetailsPage', 'the details');
+    expect(current()?.params).toEqual({ id: PARAMS.id, status: 4 });
+  });
+
   test('from the card a picked time is sent and the screen simply goes back', async () => {
     server().reply(() => ({ body: { code: 0, data: '777' } }));
     await renderOrderScreen('ChangeStartTimePage', ChangeStartTimePage, PARAMS);

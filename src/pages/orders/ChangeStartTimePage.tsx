@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { CustomModal, NoDataIndicator, Screen, Text, ThemeConstants } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { useSaveOnce, useWhileFocused } from '@/core/utils';
 import { inWindow, pickerLimits, sentTime, startTimeWindow } from './startTime';
 import { updateOrderFishTime } from './tradeOrder';
 import type { Id } from './types';
@@ -23,24 +23,32 @@ export default function ChangeStartTimePage() {
   const [chosen, setChosen] = useState(() => window?.base);
   const limits = useMemo(() => (window ? pickerLimits(window) : undefined), [window]);
 
-  const save = useRequestGuard(async () => {
-    if (!window || !chosen || id === undefined || id === null) return;
+  const whileFocused = useWhileFocused();
+  // Once saved the screen is leaving: later taps are ignored.
+  const save = useSaveOnce(async () => {
+    if (!window || !chosen || id === undefined || id === null) return false;
     if (!inWindow(window, chosen)) {
       showToast(window.banner);
-      return;
+      return false;
     }
     const confirmed = await CustomModal.alert({ content: '是否与钓友确认过修改开钓时间？' });
-    if (!confirmed) return;
+    if (!confirmed) return false;
     const reply = await updateOrderFishTime({ orderId: id, fishTime: sentTime(chosen) });
-    if (reply?.code !== ResponseCode.SUCCESS) return;
+    if (reply?.code !== ResponseCode.SUCCESS) return false;
     showToast('保存成功');
-    const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
-    // Back to the details below with the order the server now answers for; `navigate` would push another.
-    if (routes[index - 1]?.name === 'OrderDetailsPage') {
-      navigation.dispatch(StackActions.popTo('OrderDetailsPage', { id: reply.data }, { merge: true }));
-    } else {
-      navigation.goBack();
-    }
+    whileFocused(() => {
+      const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+      // Back to the details below with the order the server now answers for; `navigate` would push another.
+      // A reply without an id keeps the details' own.
+      const next = reply.data;
+      const answered = typeof next === 'string' || typeof next === 'number' ? { id: next } : {};
+      if (routes[index - 1]?.name === 'OrderDetailsPage') {
+        navigation.dispatch(StackActions.popTo('OrderDetailsPage', answered, { merge: true }));
+      } else {
+        navigation.goBack();
+      }
+    });
+    return true;
   });
 
   useLayoutEffect(() => {

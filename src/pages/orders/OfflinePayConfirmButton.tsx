@@ -1,23 +1,28 @@
 import React from 'react';
 import { CustomButton, CustomModal } from '@/components';
-import { ReloadFlagEnum, ResponseCode } from '@/core/enums';
+import { ReloadFlagEnum } from '@/core/enums';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
-import { isShown, type OrderButtonProps } from './orderButton';
+import { sendUnrepeatable, useSaveOnce } from '@/core/utils';
+import { afterOutcome, isShown, type OrderButtonProps } from './orderButton';
+import { flagLeftZero, readOrderBack } from './recheck';
 import { confirmOffLinePay } from './tradeOrder';
 import type { OffLinePayStatus } from './types';
 
 export interface OfflinePayConfirmButtonProps extends OrderButtonProps {
-  onConfirmSuccess?: () => void;
+  /** May return the host's reload; the button stays locked until it settles. */
+  onConfirmSuccess?: () => unknown;
 }
 
-/** Offline payment: "已支付" and "未支付" are both answers; the mask or back sends nothing. */
+/**
+ * Offline payment: "已支付" and "未支付" are both answers; the mask or back sends nothing. An answered order is
+ * never answered again: after success every tap is ignored.
+ */
 export default function OfflinePayConfirmButton(props: OfflinePayConfirmButtonProps) {
-  const { orderId, show, onClick, onConfirmSuccess, ...rest } = props;
+  const { orderId, show, onClick, onConfirmSuccess, onRefresh, ...rest } = props;
   const { update } = useUpdateReloadFlag(ReloadFlagEnum.ORDER);
 
-  const confirm = useRequestGuard(async () => {
+  const confirm = useSaveOnce(async () => {
     onClick?.();
     let answer: OffLinePayStatus | undefined;
     await CustomModal.alert({
@@ -31,12 +36,22 @@ export default function OfflinePayConfirmButton(props: OfflinePayConfirmButtonPr
         answer = 0;
       },
     });
-    if (answer === undefined || orderId === undefined || orderId === null) return;
-    const reply = await confirmOffLinePay(orderId, answer);
-    if (reply?.code !== ResponseCode.SUCCESS) return;
-    onConfirmSuccess?.();
-    update();
-    showToast('确认成功');
+    if (answer === undefined || orderId === undefined || orderId === null) return false;
+    const status = answer;
+    const outcome = await sendUnrepeatable(
+      () => confirmOffLinePay(orderId, status),
+      () => readOrderBack(orderId, (order) => flagLeftZero(order.offLinePay)),
+    );
+    return afterOutcome(
+      outcome,
+      async () => {
+        const reloading = onConfirmSuccess?.();
+        update();
+        showToast('确认成功');
+        await reloading;
+      },
+      onRefresh,
+    );
   });
 
   if (!isShown(show)) return null;

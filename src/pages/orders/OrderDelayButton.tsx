@@ -4,11 +4,12 @@ import dayjs from 'dayjs';
 import { PickerView } from '@ant-design/react-native';
 import { orderExtensionOrderFishTimeUsingPost } from '@/api/TradeApi';
 import { ExpandableOverlay, NoticeBar, Text, ThemeConstants } from '@/components';
-import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
-import { DateUtils, useRequestGuard } from '@/core/utils';
+import { DateUtils, sendUnrepeatable, useRequestGuard } from '@/core/utils';
 import { fittingChoice, offeredDelays } from './delayOptions';
 import { dateTimeText } from './format';
+import { afterOutcome } from './orderButton';
+import { readOrderBack } from './recheck';
 import type { Id } from './types';
 
 export interface OrderDelayButtonProps {
@@ -18,8 +19,13 @@ export interface OrderDelayButtonProps {
   fishingEndTime?: string | null;
   /** Colour of the pill; white when absent (the details draw it over a dark header). */
   color?: string;
-  /** Gets the reply's `data`: the id of the order to show afterwards. */
-  onSuccess?: (data: unknown) => void;
+  /**
+   * Gets the reply's `data`: the id of the order to show afterwards. May return the host's reload: the pill
+   * stays locked until it settles, so the next delay is offered from the fresh record.
+   */
+  onSuccess?: (data: unknown) => unknown;
+  /** Reloads the host's record when a lost reply left the result unknown. */
+  onRefresh?: () => unknown;
 }
 
 const NO_MORE_DELAY_ABOVE = 225;
@@ -36,6 +42,7 @@ export default function OrderDelayButton({
   fishingEndTime,
   color = '#fff',
   onSuccess,
+  onRefresh,
 }: OrderDelayButtonProps) {
   const used = Number(extensionFishingHour ?? 0) || 0;
   // Kept between openings; brought back within the allowance when that shrinks.
@@ -44,12 +51,32 @@ export default function OrderDelayButton({
   const minutes = fittingChoice(choice, offered);
 
   const delay = useRequestGuard(async (close: () => void) => {
-    if (minutes === undefined) return;
-    const reply = await orderExtensionOrderFishTimeUsingPost({ body: { orderId, fishingMinutes: minutes } });
-    if (reply?.code !== ResponseCode.SUCCESS) return;
-    showToast('订单延时成功');
-    close();
-    onSuccess?.(reply.data);
+    if (minutes === undefined || orderId === undefined || orderId === null) return;
+    // After a lost reply the order read back tells: its delay has grown by the chosen minutes, or not.
+    let seenId: unknown;
+    const outcome = await sendUnrepeatable(
+      () => orderExtensionOrderFishTimeUsingPost({ body: { orderId, fishingMinutes: minutes } }),
+      () =>
+        readOrderBack(
+          orderId,
+          (order) => {
+            const now = order.extensionFishingHour;
+            if (now === undefined || now === null || String(now) === '') return 'unknown';
+            return (Number(now) || 0) >= used + minutes ? 'done' : 'not-done';
+          },
+          (order) => (seenId = order.id),
+        ),
+    );
+    if (outcome.status === 'unknown') close();
+    await afterOutcome(
+      outcome,
+      async ({ reply }) => {
+        showToast('订单延时成功');
+        close();
+        await onSuccess?.(reply ? reply.data : seenId);
+      },
+      onRefresh,
+    );
   });
 
   if (used > NO_MORE_DELAY_ABOVE || offered.length === 0) return null;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
+import { toasts } from '../../../tests/capture';
 import { settleRequests } from '../../../tests/httpIdle';
 import { store } from '@/core/store';
 import { updateCanReloadOrder } from '@/core/store/reloadFlag';
@@ -207,6 +208,34 @@ describe('loading', () => {
     expect(current()?.params).toEqual({ id: '999', status: 4 });
     expect(reloadCounter()).toBe(before + 1);
     await idleInAct(150);
+  });
+
+  test('a delay answered with the same id reloads the record, so the delay and the end time show', async () => {
+    answer(FEE);
+    await open({ id: LONG_ID, status: 4 });
+    server().reply((req) => {
+      if (req.path.endsWith('extension-order-fish-time')) return { body: { code: 0, data: LONG_ID } };
+      return { body: { code: 0, data: { ...FEE, extensionFishingHour: 45 } } };
+    });
+    await act(async () => fireEvent.press(screen.getByText('延时')));
+    await act(async () => fireEvent.press(screen.getByTestId('top-bar-done')));
+    await waitInAct(() => screen.getByText('(已延时45分钟)'), 'the new delay');
+    expect(reads(DETAIL)).toHaveLength(2);
+    expect(current()?.params).toEqual({ id: LONG_ID, status: 4 });
+  });
+
+  test('a lost delay reply reads the order back: grown by the chosen minutes, it is done and not sent again', async () => {
+    answer(FEE);
+    await open({ id: LONG_ID, status: 4 });
+    server().reply((req) => {
+      if (req.path.endsWith('extension-order-fish-time')) return { drop: true };
+      return { body: { code: 0, data: { ...FEE, extensionFishingHour: 45 } } };
+    });
+    await act(async () => fireEvent.press(screen.getByText('延时')));
+    await act(async () => fireEvent.press(screen.getByTestId('top-bar-done')));
+    await waitInAct(() => screen.getByText('(已延时45分钟)'), 'the new delay');
+    expect(toasts).toContain('订单延时成功');
+    expect(posts('/trade/order/extension-order-fish-time')).toHaveLength(1);
   });
 
   test('leaving clears canReloadOrder before the screen below is shown', async () => {

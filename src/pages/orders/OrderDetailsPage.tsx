@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -17,7 +17,7 @@ import { OrderStatusEnum1, OrderTypeEnum1, ReloadFlagEnum, ResponseCode, UserPer
 import { OrderStatusDict } from '@/core/enums/dict';
 import { useAppDispatch } from '@/core/store';
 import { updateCanReloadOrder, useUpdateReloadFlag } from '@/core/store/reloadFlag';
-import { useLatestRequest } from '@/core/utils';
+import { useLatestRequest, useWhileFocused } from '@/core/utils';
 import ChangeFishingPositionButton from './ChangeFishingPositionButton';
 import ChangeStartTimeButton from './ChangeStartTimeButton';
 import ConfirmDeliveryButton from './ConfirmDeliveryButton';
@@ -102,27 +102,52 @@ export default function OrderDetailsPage() {
   const [record, setRecord] = useState<OrderDetailVO>();
 
   const refundBill = is(routeStatus, OrderStatusEnum1.PENDING_REFUND);
-  const load = useCallback(() => {
-    if (id === undefined || id === null || id === '') return;
-    if (refundBill) {
-      void latest(
-        () => orderRefundDetail(id),
-        (reply) => {
-          if (reply?.code === ResponseCode.SUCCESS) setRecord(mergeRefundBill(reply.data));
-        },
-      );
-    } else {
-      void latest(
-        () => orderDetail(id),
-        (reply) => {
-          if (reply?.code === ResponseCode.SUCCESS && reply.data && typeof reply.data === 'object') setRecord(reply.data);
-        },
-      );
+  // Waiting for the next load to be handled: an action that changed the route's id holds its lock until then.
+  const loadWaiters = useRef<(() => void)[]>([]);
+  const load = useCallback((): Promise<void> => {
+    const settle = () => {
+      const waiting = loadWaiters.current;
+      loadWaiters.current = [];
+      waiting.forEach((resolve) => resolve());
+    };
+    if (id === undefined || id === null || id === '') {
+      settle();
+      return Promise.resolve();
     }
+    const done = refundBill
+      ? latest(
+          () => orderRefundDetail(id),
+          (reply) => {
+            if (reply?.code === ResponseCode.SUCCESS) setRecord(mergeRefundBill(reply.data));
+          },
+        )
+      : latest(
+          () => orderDetail(id),
+          (reply) => {
+            if (reply?.code === ResponseCode.SUCCESS && reply.data && typeof reply.data === 'object') setRecord(reply.data);
+          },
+        );
+    return done.finally(settle);
   }, [id, refundBill, latest]);
+  const nextLoad = () => new Promise<void>((resolve) => loadWaiters.current.push(resolve));
+
+  /** Shows the order the server answered: a new id loads through the route, the same id loads again. */
+  const showOrder = (next: unknown): Promise<void> => {
+    if ((typeof next === 'string' || typeof next === 'number') && String(next) !== String(id)) {
+      const loaded = nextLoad();
+      navigation.setParams({ id: next });
+      return loaded;
+    }
+    return load();
+  };
+  const whileFocused = useWhileFocused();
 
   // Every focus, and a change of `id` or `status` while focused, loads again.
-  useFocusEffect(load);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   // Before the list below regains focus, which reads the switch; an unmount could come after that focus.
   useEffect(
@@ -174,9 +199,9 @@ export default function OrderDetailsPage() {
               orderId={record.id}
               onSuccess={(next) => {
                 update();
-                if (typeof next === 'string' || typeof next === 'number') navigation.setParams({ id: next });
-                else load();
+                return showOrder(next);
               }}
+              onRefresh={load}
             />
           </View>
         ) : null}
@@ -376,7 +401,12 @@ export default function OrderDetailsPage() {
         <ChangeFishingPositionApprovalButton orderId={record.id} show={is(record.positionAuditStatus, 0) && inProgress} />
         <ReturnFishSettlementButton type="default" orderId={record.id} show={is(record.canReturnFish, 0)} />
         <RecordFishCatcheButton orderId={record.id} show={is(record.canReturnFish, 0)} />
-        <OfflinePayConfirmButton orderId={record.id} show={is(record.offLinePay, 0)} onConfirmSuccess={load} />
+        <OfflinePayConfirmButton
+          orderId={record.id}
+          show={is(record.offLinePay, 0)}
+          onConfirmSuccess={load}
+          onRefresh={load}
+        />
         <ReturnFishSettlementRecordButton orderId={record.id} show={is(record.returnFish, 0)} />
         <RefundApprovalButton
           type="primary"
@@ -390,15 +420,17 @@ export default function OrderDetailsPage() {
           applyReason={record.applyReason}
           total={record.total}
           refundTotal={record.refundTotal}
-          onApprovalSuccess={(answer) => (answer === 'confirm' ? load() : navigation.goBack())}
+          onApprovalSuccess={(answer) => (answer === 'confirm' ? load() : whileFocused(() => navigation.goBack()))}
+          onRefresh={load}
         />
         <ConfirmDeliveryButton
           orderId={record.id}
           show={goods && !isPresent(record.commodityDelivery)}
           onSuccess={() => {
             update();
-            load();
+            return load();
           }}
+          onRefresh={load}
         />
       </Screen.BottomBar>
     </ImmersiveBackground>

@@ -34,7 +34,8 @@ const DELIVERED_STAMP = require('../../asset/img/icon/delivered.png');
 
 export interface OrderListItemProps {
   item: OrderDetailVO;
-  onReloadData?: () => void;
+  /** Reloads the card's list; may return a promise that settles when the list shows the result. */
+  onReloadData?: () => unknown;
 }
 
 /** Bound: a position number is there (absent or null is not). */
@@ -151,7 +152,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
           name={item.userNickname}
           alias={item.memberAlias}
           memberId={item.memberId}
-          onSuccess={onReloadData}
+          onSuccess={() => void onReloadData?.()}
         />
       </Row>
 
@@ -199,6 +200,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
             fishingEndTime={item.fishingEndTime}
             orderId={item.id}
             onSuccess={onReloadData}
+            onRefresh={onReloadData}
           />
         </Row>
       ) : null}
@@ -278,7 +280,13 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
           permission={UserPermissionEnum.REFUND}
           show={isPresent(item.canRefundStatus)}
         />
-        <CloseOrderButton size="small" orderId={item.id} show={inProgress} onCloseOrderSuccess={onReloadData} />
+        <CloseOrderButton
+          size="small"
+          orderId={item.id}
+          show={inProgress}
+          onCloseOrderSuccess={onReloadData}
+          onRefresh={onReloadData}
+        />
         <ContactUserButton size="small" memberPhone={item.memberPhone} show={isPresent(item.memberPhone) && !inProgress} />
         <BindingPositionButton
           size="small"
@@ -293,7 +301,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
         />
         <ReturnFishSettlementButton size="small" type="default" orderId={item.id} show={canSettle} />
         <RecordFishCatcheButton size="small" orderId={item.id} show={canSettle} />
-        <OfflinePayConfirmButton size="small" orderId={item.id} show={is(item.offLinePay, 0)} />
+        <OfflinePayConfirmButton size="small" orderId={item.id} show={is(item.offLinePay, 0)} onRefresh={onReloadData} />
         <ReturnFishSettlementRecordButton size="small" orderId={item.id} show={is(item.returnFish, 0)} />
         <RefundApprovalButton
           size="small"
@@ -308,12 +316,14 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
           applyReason={item.applyReason}
           total={item.total}
           refundTotal={item.refundTotal}
+          onRefresh={onReloadData}
         />
         <ConfirmDeliveryButton
           size="small"
           orderId={item.id}
           show={goods && (item.commodityDelivery === undefined || item.commodityDelivery === null || Number(item.commodityDelivery) === 0)}
           onSuccess={onReloadData}
+          onRefresh={onReloadData}
         />
       </View>
     </TouchableOpacity>

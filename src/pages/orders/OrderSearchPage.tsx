@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useUpdateEffect } from 'ahooks';
@@ -18,6 +18,7 @@ import {
   type PageService,
 } from '@/components';
 import type { DateRange } from '@/core/utils';
+import { orderRows } from './format';
 import OrderListItem from './OrderListItem';
 import { tradeOrderPage } from './tradeOrder';
 import type { OrderDetailVO } from './types';
@@ -53,7 +54,7 @@ export default function OrderSearchPage() {
   const [typeOpen, setTypeOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
-  const { data, loading, loadingMore, error, loadMore, reload } = usePagination<OrderDetailVO>(
+  const { data, loading, loadingMore, error, loadMore, reload, reloadAsync, loadFailed, retry } = usePagination<OrderDetailVO>(
     listService,
     {
       status: '',
@@ -96,12 +97,14 @@ export default function OrderSearchPage() {
     if (text !== '') reload();
   };
 
+  // A card action holds its lock until this reload settles.
+  const reloadCards = useCallback(() => reloadAsync().catch(() => undefined), [reloadAsync]);
   const renderItem = useCallback(
-    ({ item }: { item: OrderDetailVO }) => <OrderListItem item={item} onReloadData={reload} />,
-    [reload],
+    ({ item }: { item: OrderDetailVO }) => <OrderListItem item={item} onReloadData={reloadCards} />,
+    [reloadCards],
   );
 
-  const rows = data?.list ?? [];
+  const rows = useMemo(() => orderRows(data?.list), [data?.list]);
   const empty = loading ? (
     <View testID="search-loading" style={{ paddingVertical: 64, alignItems: 'center' }}>
       <ActivityIndicator color={ThemeConstants.PRIMARY_COLOR} />
@@ -144,6 +147,8 @@ export default function OrderSearchPage() {
         loadingMore={loadingMore}
         isNoMore={data?.isNoMore ?? false}
         loadMore={loadMore}
+        loadFailed={loadFailed}
+        onRetry={retry}
         ItemSeparatorComponent={Divider}
         contentContainerStyle={{ padding: 12 }}
         ListEmptyComponent={empty}

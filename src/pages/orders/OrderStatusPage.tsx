@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useMemoizedFn, useUpdateEffect } from 'ahooks';
 import {
@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { useLatestRequest } from '@/core/utils';
+import { orderRows } from './format';
 import OrderListItem from './OrderListItem';
 import { orderStatusLabel, tradeOrderPage } from './tradeOrder';
 import type { OrderDetailVO } from './types';
@@ -45,15 +46,16 @@ export default function Page({ route }: OrderStatusPageProps) {
   const [labelType, setLabelType] = useState<FilterTagValue>('0');
   const latest = useLatestRequest();
 
-  const { data, loading, loadingMore, error, loadMore, reload } = usePagination<OrderDetailVO>(
+  const { data, loading, loadingMore, error, loadMore, reloadAsync, loadFailed, retry } = usePagination<OrderDetailVO>(
     listService,
     { status: value, labelType },
     { manual: true },
   );
 
+  // Settles when both replies are handled, so a card action can hold its lock until the list shows its result.
   const reloadTab = useMemoizedFn(() => {
-    reload();
-    void latest(
+    const list = reloadAsync().catch(() => undefined);
+    const tags = latest(
       () => orderStatusLabel(value),
       (reply) => {
         if (reply?.code !== ResponseCode.SUCCESS) return;
@@ -61,6 +63,7 @@ export default function Page({ route }: OrderStatusPageProps) {
         if (next) setTags(next);
       },
     );
+    return Promise.all([list, tags]);
   });
 
   useOrderTabReload(reloadTab);
@@ -73,7 +76,7 @@ export default function Page({ route }: OrderStatusPageProps) {
     [reloadTab],
   );
 
-  const rows = data?.list ?? [];
+  const rows = useMemo(() => orderRows(data?.list), [data?.list]);
   const failed = Boolean(error) && rows.length === 0;
   const empty = loading ? (
     <View testID="order-list-loading" style={{ paddingVertical: 64, alignItems: 'center' }}>
@@ -82,7 +85,7 @@ export default function Page({ route }: OrderStatusPageProps) {
   ) : failed ? (
     <View testID="order-list-error" style={{ alignItems: 'center' }}>
       <NoDataIndicator description="加载失败" />
-      <CustomButton testID="order-list-retry" type="default" size="medium" label="重试" onPress={reloadTab} />
+      <CustomButton testID="order-list-retry" type="default" size="medium" label="重试" onPress={() => void reloadTab()} />
     </View>
   ) : (
     <NoDataIndicator />
@@ -101,6 +104,8 @@ export default function Page({ route }: OrderStatusPageProps) {
         loadingMore={loadingMore}
         isNoMore={data?.isNoMore ?? false}
         loadMore={loadMore}
+        loadFailed={loadFailed}
+        onRetry={retry}
         ListEmptyComponent={empty}
       />
     </Screen>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import { navigation, renderOrderScreen, withOrderServer } from './__testkit__/renderOrder';
-import { refundBody } from './proactiveRefund';
+import { refundBody, refundCap } from './proactiveRefund';
 import ProactiveRefundPage from './ProactiveRefundPage';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -25,10 +25,16 @@ const shown = () => toasts.filter((t) => !/^(loading|hide):/.test(t));
 const current = () => (navigation.getCurrentRoute() as { name: string } | undefined)?.name;
 
 describe('refundBody', () => {
+  test('an input takes at most the paid amount at two decimals, rounded down', () => {
+    expect([refundCap('30.005'), refundCap(20), refundCap('9.999')]).toEqual([30, 20, 9.99]);
+  });
+
   test.each([
     ['untouched parts go as the record holds them', {}, { payPrice: '30.005', memberBalanceTotal: 20, fishCouponTotal: '10' }],
     ['edited parts go with exactly two decimals', { payPrice: '12.5', fishCouponTotal: '3' }, { payPrice: '12.50', memberBalanceTotal: 20, fishCouponTotal: '3.00' }],
     ['an emptied part counts as 0', { payPrice: '', memberBalanceTotal: '0' }, { payPrice: '0.00', memberBalanceTotal: '0.00', fishCouponTotal: '10' }],
+    ['a part paid with three decimals is never rounded above what was paid', { payPrice: '30.005' }, { payPrice: '30.00', memberBalanceTotal: 20, fishCouponTotal: '10' }],
+    ['a part below its paid amount rounds half up', { payPrice: '30.004', fishCouponTotal: '9.995' }, { payPrice: '30.00', memberBalanceTotal: 20, fishCouponTotal: '10.00' }],
   ])('%s', (_name, edits, parts) => {
     expect(refundBody(ORDER, edits)).toEqual({ orderId: LONG_ID, ...parts });
   });
@@ -112,5 +118,30 @@ describe('the screen', () => {
       [REFUND, undefined],
       ['/trade/order/get-detail', LONG_ID],
     ]);
+    expect(shown()).toContain('退款成功');
   });
+
+  test('after a lost reply a few failed reads leave it unknown and locked; 重试 reads again and a refunded total counts as done', async () => {
+    let reads = 0;
+    server().reply((req) => {
+      if (req.path === REFUND) return { drop: true };
+      reads += 1;
+      return reads <= 3
+        ? { body: { code: -1, msg: '查询失败' } }
+        : { body: { code: 0, data: { ...ORDER, canRefundStatus: 1, refundTotal: '30.00' } } };
+    });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('refund-submit')));
+    await confirm();
+    await waitInAct(() => screen.getByTestId('refund-unknown'), 'the unknown state', 15000);
+    expect(reads).toBe(3);
+    await idleInAct(900);
+    await act(async () => fireEvent.press(screen.getByTestId('refund-submit')));
+    await idleInAct();
+    expect(screen.queryByText('是否确认退款？')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('refund-recheck')));
+    await waitInAct(() => current() === 'Below', 'the way back');
+    expect(posts(REFUND)).toHaveLength(1);
+    expect(shown()).toContain('退款成功');
+  }, 20000);
 });

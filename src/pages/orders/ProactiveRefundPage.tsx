@@ -5,9 +5,9 @@ import { useDebounceFn } from 'ahooks';
 import { Cell, CustomButton, CustomInput, CustomModal, Screen, ScrollView, Text } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
-import { useOnceFn, useRequestGuard } from '@/core/utils';
-import { isPresent } from './format';
-import { isPaid, REFUND_PARTS, refundBody, type RefundEdits, type RefundField } from './proactiveRefund';
+import { sendUnrepeatable, useOnceFn, useRequestGuard, useSaveOnce, useWhileFocused, type Recheck } from '@/core/utils';
+import { isPresent, toDecimal } from './format';
+import { isPaid, REFUND_PARTS, refundBody, refundCap, type RefundEdits, type RefundField } from './proactiveRefund';
 import { money } from './refundBill';
 import { autonomyRefund, orderDetail } from './tradeOrder';
 import type { OrderDetailVO } from './types';
@@ -16,8 +16,18 @@ type Params = { ProactiveRefundPage: { orders?: OrderDetailVO[] } };
 
 /** Taps on "退款" this close together are one burst: only the first opens the confirmation. */
 export const REFUND_TAP_WAIT_MS = 800;
-/** While the refund's fate is unknown after a lost reply, the order is read again this often. */
+/** After a lost reply the order is read back up to this many times, this far apart. */
+const RECHECK_TRIES = 3;
 const RECHECK_MS = 2000;
+
+/** The order read back shows the refund: nothing left to refund, or a refunded total other than before. */
+export function refundShown(before: OrderDetailVO, now: OrderDetailVO): boolean {
+  const left = now.canRefundStatus as unknown;
+  if (left !== undefined && left !== null && left !== '' && Number(left) === 0) return true;
+  const was = toDecimal(before.refundTotal);
+  const is = toDecimal(now.refundTotal);
+  return is !== undefined && !is.isZero() && (was === undefined || !is.eq(was));
+}
 
 const firstOrder = (orders: unknown): OrderDetailVO | undefined => {
   const first = Array.isArray(orders) ? (orders[0] as OrderDetailVO | undefined) : undefined;
@@ -44,43 +54,59 @@ export default function ProactiveRefundPage() {
     if (!order) leave();
   }, [order, leave]);
 
-  /** After a lost reply: the order is read until it answers; no refund left means the refund went through. */
-  const settleUnknown = async (id: NonNullable<OrderDetailVO['id']>) => {
-    while (mounted.current) {
+  const whileFocused = useWhileFocused();
+  // The refund's result is unknown after a lost reply: nothing is sent until a read-back tells.
+  const [unsure, setUnsure] = useState(false);
+
+  /** A few read-backs of the order; when none answers the result stays unknown. */
+  const readRefundBack = async (): Promise<Recheck> => {
+    if (!order) return 'unknown';
+    for (let attempt = 0; attempt < RECHECK_TRIES && mounted.current; attempt += 1) {
+      if (attempt > 0) await wait(RECHECK_MS);
       try {
-        const reply = await orderDetail(id);
-        if (reply?.code === ResponseCode.SUCCESS) {
-          if (Number(reply.data?.canRefundStatus) === 0) leave();
-          return;
-        }
+        const reply = await orderDetail(order.id!);
+        const data = reply?.data;
+        if (reply?.code === ResponseCode.SUCCESS && data && typeof data === 'object')
+          return refundShown(order, data) ? 'done' : 'not-done';
       } catch {
-        // Still unreachable: keep the button locked and ask again.
+        // Still unreachable: ask again after a while.
       }
-      await wait(RECHECK_MS);
     }
+    return 'unknown';
   };
 
-  const refund = useRequestGuard(async () => {
-    if (!order) return;
+  /** True once refunded: the screen is leaving and nothing is sent again. */
+  const finish = (recheck: Recheck) => {
+    setUnsure(recheck === 'unknown');
+    if (recheck !== 'done') return false;
+    showToast('退款成功');
+    whileFocused(leave);
+    return true;
+  };
+
+  const refund = useSaveOnce(async () => {
+    if (!order) return false;
     const body = refundBody(order, edits);
     if (!body) {
       showToast('退款金额不能为0');
-      return;
+      return false;
     }
     const confirmed = await CustomModal.alert({ content: '是否确认退款？', maskClosable: false });
-    if (!confirmed) return;
-    let reply;
-    try {
-      reply = await autonomyRefund(body);
-    } catch {
-      await settleUnknown(order.id!);
-      return;
-    }
-    if (reply?.code !== ResponseCode.SUCCESS) return;
-    showToast('退款成功');
-    leave();
+    if (!confirmed) return false;
+    const outcome = await sendUnrepeatable(() => autonomyRefund(body), readRefundBack);
+    if (outcome.status === 'refused') return false;
+    return finish(outcome.status);
   });
-  const { run: tap } = useDebounceFn(() => void refund(), { wait: REFUND_TAP_WAIT_MS, leading: true, trailing: false });
+
+  // "重试" after an unknown result reads the order again; only a read that shows no refund frees "退款".
+  const recheckAgain = useRequestGuard(async () => finish(await readRefundBack()));
+
+  const { run: tap } = useDebounceFn(
+    () => {
+      if (!unsure) void refund();
+    },
+    { wait: REFUND_TAP_WAIT_MS, leading: true, trailing: false },
+  );
 
   if (!order) return <Screen />;
   const paid = REFUND_PARTS.filter(({ field }) => isPaid(order[field]));
@@ -122,7 +148,7 @@ export default function ProactiveRefundPage() {
                   border
                   decimal={2}
                   min={0}
-                  max={Number(order[field])}
+                  max={refundCap(order[field])}
                   value={field in edits ? edits[field] : String(order[field])}
                   onChangeText={(text) => edit(field, text)}
                   suffix={<Text secondary>{unit}</Text>}
@@ -132,7 +158,13 @@ export default function ProactiveRefundPage() {
           </Cell.Item>
         </Cell>
       </ScrollView>
-      <Screen.BottomBar className="px-4 py-3">
+      <Screen.BottomBar className="px-4 py-3 gap-2">
+        {unsure ? (
+          <View testID="refund-unknown" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+            <Text secondary>退款结果未知</Text>
+            <CustomButton testID="refund-recheck" type="default" size="small" debounceTime={0} label="重试" onPress={() => void recheckAgain()} />
+          </View>
+        ) : null}
         <CustomButton testID="refund-submit" label="退款" debounceTime={0} onPress={tap} style={{ width: '100%' }} />
       </Screen.BottomBar>
     </Screen>

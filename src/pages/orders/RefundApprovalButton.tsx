@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 import { CustomButton, CustomModal, Text, ThemeConstants } from '@/components';
-import { ReloadFlagEnum, ResponseCode } from '@/core/enums';
+import { OrderStatusEnum1, ReloadFlagEnum } from '@/core/enums';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
-import { showToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { showSuccessToast } from '@/core/toast';
+import { sendUnrepeatable, useSaveOnce, type Recheck } from '@/core/utils';
 import { amountText } from './format';
-import { isShown, type OrderButtonProps } from './orderButton';
+import { afterOutcome, isShown, type OrderButtonProps } from './orderButton';
+import { readOrderBack } from './recheck';
 import { refundAudit } from './tradeOrder';
 import type { Amount, AuditType } from './types';
 
@@ -19,7 +20,14 @@ export interface RefundApprovalButtonProps extends OrderButtonProps {
   total?: Amount | null;
   /** Shown in place of `total` when the order carries it. */
   refundTotal?: Amount | null;
-  onApprovalSuccess?: (result: 'confirm' | 'cancel') => void;
+  /** May return the host's reload; the button stays locked until it settles. */
+  onApprovalSuccess?: (result: 'confirm' | 'cancel') => unknown;
+}
+
+/** A refund still waiting for the ground's decision has not been decided. */
+function decided(afterSaleStatus: unknown): Recheck {
+  if (afterSaleStatus === undefined || afterSaleStatus === null || afterSaleStatus === '') return 'unknown';
+  return Number(afterSaleStatus) === OrderStatusEnum1.PENDING_APPROVAL ? 'not-done' : 'done';
 }
 
 const label = { color: ThemeConstants.TEXT_ASSISTANT, fontSize: 14 };
@@ -63,7 +71,10 @@ function ApplicationBody(props: RefundApprovalButtonProps) {
   );
 }
 
-/** Refund approval: "同意" and "拒绝" are both answers; closing the dialog otherwise sends nothing. */
+/**
+ * Refund approval: "同意" and "拒绝" are both answers; closing the dialog otherwise sends nothing. A decided
+ * refund is never decided again: after success every tap is ignored.
+ */
 export default function RefundApprovalButton(props: RefundApprovalButtonProps) {
   const {
     orderId,
@@ -77,11 +88,12 @@ export default function RefundApprovalButton(props: RefundApprovalButtonProps) {
     total: _total,
     refundTotal: _refund,
     onApprovalSuccess,
+    onRefresh,
     ...rest
   } = props;
   const { update } = useUpdateReloadFlag(ReloadFlagEnum.ORDER);
 
-  const approve = useRequestGuard(async () => {
+  const approve = useSaveOnce(async () => {
     onClick?.();
     let answer: AuditType | undefined;
     await CustomModal.alert({
@@ -96,12 +108,22 @@ export default function RefundApprovalButton(props: RefundApprovalButtonProps) {
         answer = 1;
       },
     });
-    if (answer === undefined || orderId === undefined || orderId === null) return;
-    const reply = await refundAudit(orderId, answer);
-    if (reply?.code !== ResponseCode.SUCCESS) return;
-    update();
-    onApprovalSuccess?.(answer === 0 ? 'confirm' : 'cancel');
-    showToast('审批成功');
+    if (answer === undefined || orderId === undefined || orderId === null) return false;
+    const auditType = answer;
+    const outcome = await sendUnrepeatable(
+      () => refundAudit(orderId, auditType),
+      () => readOrderBack(orderId, (order) => decided(order.afterSaleStatus)),
+    );
+    return afterOutcome(
+      outcome,
+      async () => {
+        update();
+        const following = onApprovalSuccess?.(auditType === 0 ? 'confirm' : 'cancel');
+        showSuccessToast('审批成功');
+        await following;
+      },
+      onRefresh,
+    );
   });
 
   if (!isShown(show)) return null;

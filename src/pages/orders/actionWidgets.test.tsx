@@ -124,7 +124,7 @@ describe('RefundApprovalButton', () => {
     expect(screen.getByText('12号')).toBeTruthy();
     expect(screen.getByText('￥88.5')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(answer)));
-    await waitFor(() => expect(shownToasts()).toEqual(['审批成功']));
+    await waitFor(() => expect(shownToasts()).toEqual(['success:审批成功']));
     expect(posts('/trade/order/refund-audit').map((r) => r.body)).toEqual([{ orderId: LONG_ID, auditType, refundRatio: 1 }]);
     expect(steps).toEqual(['click', `${result} after 1 bump, toasts 0`]);
     expect(reloadCounter() - before).toBe(1);
@@ -170,7 +170,7 @@ describe('RefundApprovalButton', () => {
     await act(async () => fireEvent.press(screen.getByText('同意')));
     await act(async () => fireEvent.press(screen.getByTestId('refund-approval')));
     expect(screen.queryByText('临时有事')).toBeNull();
-    await waitFor(() => expect(shownToasts()).toEqual(['审批成功']));
+    await waitFor(() => expect(shownToasts()).toEqual(['success:审批成功']));
     expect(posts('/trade/order/refund-audit')).toHaveLength(1);
   });
 
@@ -182,7 +182,7 @@ describe('RefundApprovalButton', () => {
     await act(async () => fireEvent.press(screen.getByText('退款审批')));
     await act(async () => fireEvent.press(screen.getByText('同意')));
     screen.unmount();
-    await waitFor(() => expect(shownToasts()).toEqual(['审批成功']));
+    await waitFor(() => expect(shownToasts()).toEqual(['success:审批成功']));
     expect(onApprovalSuccess).toHaveBeenCalledWith('confirm');
     expect(reloadCounter() - before).toBe(1);
   });

@@ -130,7 +130,7 @@ describe('CloseOrderButton', () => {
     await renderOrderUi(<CloseOrderButton orderId={LONG_ID} onCloseOrderSuccess={() => steps.push(`reload, toasts ${shownToasts().length}`)} />);
     await act(async () => fireEvent.press(screen.getByText('结束订单')));
     await act(async () => fireEvent.press(screen.getByText('确定')));
-    await waitFor(() => expect(shownToasts()).toEqual(['操作成功']));
+    await waitFor(() => expect(shownToasts()).toEqual(['success:操作成功']));
     expect(posts('/trade/order/close-order').map((r) => r.body)).toEqual([{ orderId: LONG_ID }]);
     expect(steps).toEqual(['reload, toasts 0']);
   });
@@ -154,7 +154,7 @@ describe('ConfirmDeliveryButton', () => {
     await act(async () => fireEvent.press(screen.getByText('确认配送')));
     await act(async () => fireEvent.press(screen.getByText('确认配送')));
     await waitFor(() => expect(steps).toEqual(['success, toasts 1']));
-    expect(shownToasts()).toEqual(['确认配送成功']);
+    expect(shownToasts()).toEqual(['success:确认配送成功']);
     expect(posts('/trade/order/goods-confirm-delivery').map((r) => r.body)).toEqual([{ orderId: LONG_ID }]);
   });
 });

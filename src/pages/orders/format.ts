@@ -41,3 +41,17 @@ export function formatMinutes(minutes: number): string {
   const rest = minutes % 60;
   return hours > 0 ? `${hours}小时${rest}分钟` : `${rest}分钟`;
 }
+
+const NO_RECORDS: never[] = [];
+const isRecord = (item: unknown) => item !== null && typeof item === 'object' && !Array.isArray(item);
+
+/**
+ * The rows of a server list that are records; `null` and other values are skipped. A list of records
+ * only comes back as it is, so memoised readers keep their identity.
+ */
+export function recordsOf<T>(list: unknown): T[] {
+  if (!Array.isArray(list)) return NO_RECORDS;
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
+}
+
+export const orderRows = (list: unknown) => recordsOf<import('./types').OrderDetailVO>(list);

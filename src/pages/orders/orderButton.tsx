@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { CustomButtonProps } from '@/components';
+import type { ActionOutcome } from '@/core/utils';
 import type { Id } from './types';
 
 /** Props of the order buttons: what the host does not pass goes to `CustomButton` after the widget's own. */
@@ -10,6 +11,28 @@ export interface OrderButtonProps extends Omit<CustomButtonProps, 'onPress' | 's
   show?: unknown;
   /** Called at the tap, before the widget's own action. */
   onClick?: () => void;
+  /**
+   * Reloads the host's record when a lost reply left the action's result unknown; the widget stays locked
+   * until the promise it returns settles, so the fresh state shows before a retry.
+   */
+  onRefresh?: () => unknown;
+}
+
+/**
+ * The common ending of an order action that must not happen twice: `done` runs on success (also when the
+ * re-read showed the action done); an unknown result reloads the host first. True when done.
+ */
+export async function afterOutcome<T>(
+  outcome: ActionOutcome<T>,
+  done: (outcome: { reply?: { data?: T | null } }) => unknown,
+  refresh?: () => unknown,
+): Promise<boolean> {
+  if (outcome.status === 'done') {
+    await done(outcome);
+    return true;
+  }
+  if (outcome.status === 'unknown') await refresh?.();
+  return false;
 }
 
 export function isShown(show: unknown): boolean {

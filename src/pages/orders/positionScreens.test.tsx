@@ -142,6 +142,51 @@ describe('binding a position', () => {
     ]);
   });
 
+  test.each([
+    ['the tree shows the position holding the order: 绑定成功 and back, never sent again', [102], ['Start'], 1],
+    ['the tree shows it still free: no success, and the next tap sends again', [], ['Start', 'Host'], 2],
+  ])('a lost bind reply: %s', async (_n, takenAfter, routes, sends) => {
+    handler = (path) => (path === `${O}order-binding-position` ? { drop: true } : undefined);
+    renderInStack(BindingPositionPage, bind, { pushed: true });
+    await waitFor(() => expect(sent(TREE_PATH)).toHaveLength(1));
+    await act(() => fireEvent.press(screen.getByTestId('position-tile-102')));
+    currentTree = tree(takenAfter).map((d) => ({
+      ...d,
+      blockDynamicVOList: d.blockDynamicVOList.map((b) => ({
+        ...b,
+        positionDynamicVOList: b.positionDynamicVOList.map((p) => (p.orderId ? { ...p, orderId: 77 } : p)),
+      })),
+    }));
+    await act(() => fireEvent.press(screen.getByTestId('bind-submit')));
+    await waitFor(() => expect(sent(TREE_PATH)).toHaveLength(2));
+    await settle(400);
+    expect(routeNames()).toEqual(routes);
+    expect(toasts.includes('success:绑定成功')).toBe(sends === 1);
+    if (sends === 2) {
+      await act(() => fireEvent.press(screen.getByTestId('bind-submit')));
+      await waitFor(() => expect(sent(`${O}order-binding-position`)).toHaveLength(2));
+    }
+    await settle(400);
+  });
+
+  test('a reply after the user left only toasts and the lock holds', async () => {
+    handler = (path) =>
+      path === `${O}order-binding-position` ? { body: { code: 0, data: true }, delayMs: 300 } : undefined;
+    renderInStack(BindingPositionPage, bind, { pushed: true });
+    await waitFor(() => expect(sent(TREE_PATH)).toHaveLength(1));
+    await act(() => fireEvent.press(screen.getByTestId('position-tile-102')));
+    await act(() => fireEvent.press(screen.getByTestId('bind-submit')));
+    await act(async () => navigation.navigate('Other' as never));
+    await waitFor(() => expect(toasts).toContain('success:绑定成功'));
+    await settle(100);
+    expect(routeNames()).toEqual(['Start', 'Host', 'Other']);
+    await act(async () => navigation.goBack());
+    await settle(400);
+    await act(() => fireEvent.press(screen.getByTestId('bind-submit')));
+    await settle(100);
+    expect(sent(`${O}order-binding-position`)).toHaveLength(1);
+  });
+
   test('a division outside the tree shows the empty state and the button stays disabled', async () => {
     renderInStack(BindingPositionPage, { ...bind, fishpondDivisionId: 99 });
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
@@ -182,7 +227,7 @@ describe('approving a position change', () => {
       expect(screen.getByText('95分钟')).toBeTruthy();
       await act(() => fireEvent.press(screen.getByTestId(id)));
       await act(() => fireEvent.press(screen.getByTestId(id)));
-      await waitFor(() => expect(toasts).toContain('success:操作成功'));
+      await waitFor(() => expect(toasts).toContain('操作成功'));
       expect(sent(`${O}change-position-audit`).map((r) => r.body)).toEqual([
         { orderId: '1888888888888888888', auditType },
       ]);
@@ -193,6 +238,42 @@ describe('approving a position change', () => {
       await waitFor(() => expect(routeNames()).toEqual(['Start']));
     },
   );
+
+  test('a lost decision reply: the pending request gone means done, 操作成功 and back, never sent again', async () => {
+    let decided = false;
+    handler = (path) => {
+      if (path === `${O}change-position-audit`) {
+        decided = true;
+        return { drop: true };
+      }
+      return path === `${O}wait-audit-change-position-record-list`
+        ? { body: { code: 0, data: decided ? null : pending } }
+        : undefined;
+    };
+    renderInStack(ChangeFishingPositionApprovalPage, { orderId: 5 }, { pushed: true });
+    await waitFor(() => expect(screen.getByText('老王')).toBeTruthy());
+    await act(() => fireEvent.press(screen.getByTestId('audit-agree')));
+    await waitFor(() => expect(toasts).toContain('操作成功'));
+    await waitFor(() => expect(routeNames()).toEqual(['Start']));
+    expect(sent(`${O}change-position-audit`)).toHaveLength(1);
+    expect(sent(`${O}wait-audit-change-position-record-list`)).toHaveLength(2);
+  });
+
+  test('a decision answered after the user left only toasts; nothing below is popped', async () => {
+    handler = (path) =>
+      path === `${O}wait-audit-change-position-record-list`
+        ? { body: { code: 0, data: pending } }
+        : path === `${O}change-position-audit`
+          ? { body: { code: 0, data: true }, delayMs: 300 }
+          : undefined;
+    renderInStack(ChangeFishingPositionApprovalPage, { orderId: 5 }, { pushed: true });
+    await waitFor(() => expect(screen.getByText('老王')).toBeTruthy());
+    await act(() => fireEvent.press(screen.getByTestId('audit-agree')));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(toasts).toContain('操作成功'));
+    await settle(200);
+    expect(routeNames()).toEqual(['Start']);
+  });
 
   test('without a pending request the rows stay empty and a refused decision keeps the screen', async () => {
     handler = (path) =>
@@ -206,7 +287,7 @@ describe('approving a position change', () => {
     await waitFor(() => expect(toasts).toContain('没有待审批的申请'));
     await act(() => fireEvent.press(screen.getByTestId('audit-agree')));
     await waitFor(() => expect(sent(`${O}change-position-audit`)).toHaveLength(2));
-    expect(toasts).not.toContain('success:操作成功');
+    expect(toasts).not.toContain('操作成功');
   });
 
   test('历史记录 opens the history of the order', async () => {

@@ -14,6 +14,20 @@ export const REFUND_PARTS: { field: RefundField; unit: string }[] = [
 /** A paid part that gets an input: present and not 0. */
 export const isPaid = (value: unknown) => toDecimal(value)?.isZero() === false;
 
+/** The most an input of a part takes: the paid amount at two decimals, never rounded up. */
+export function refundCap(paid: unknown): number | undefined {
+  return toDecimal(paid)?.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
+}
+
+/** An edited part at two decimals: half up, but never above what was paid (then rounded down). */
+function editedPart(typed: unknown, paid: unknown): Decimal {
+  const amount = toDecimal(typed) ?? new Decimal(0);
+  const most = toDecimal(paid);
+  const rounded = amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  if (!most || rounded.lte(most)) return rounded;
+  return Decimal.min(amount, most).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+}
+
 /** What was typed per part; a part not in it was never touched. */
 export type RefundEdits = Partial<Record<RefundField, string>>;
 
@@ -21,15 +35,15 @@ export type RefundBody = { orderId: OrderDetailVO['id'] } & Record<RefundField, 
 
 /**
  * The request body, or `undefined` when every part is 0. An edited part goes as an exact two-decimal text
- * (an emptied one as "0.00"); an untouched part goes as the record holds it.
+ * (an emptied one as "0.00"), never above its paid amount; an untouched part goes as the record holds it.
  */
 export function refundBody(order: OrderDetailVO, edits: RefundEdits): RefundBody | undefined {
   const body = { orderId: order.id } as RefundBody;
   let sum = new Decimal(0);
   for (const { field } of REFUND_PARTS) {
     if (field in edits) {
-      const amount = toDecimal(edits[field]) ?? new Decimal(0);
-      body[field] = amount.toFixed(2, Decimal.ROUND_HALF_UP);
+      const amount = editedPart(edits[field], order[field]);
+      body[field] = amount.toFixed(2);
       sum = sum.plus(amount);
     } else {
       body[field] = order[field];

@@ -173,6 +173,24 @@ describe('ordinary entries', () => {
     await closing();
   });
 
+  test('a lost reply of an entry that was recorded: the entries read back show it, 保存成功, never sent again', async () => {
+    detail = { ...detail, simpleFishVOList: [simple('old', { fishQuantity: 1 })] };
+    recordReply = () => {
+      detail = { ...detail, simpleFishVOList: [simple('old', { fishQuantity: 1 }), simple('new', { fishQuantity: 3 })] };
+      return { drop: true };
+    };
+    await open();
+    await tap('普通鱼录入');
+    await type('catch-quantity', '3');
+    await type('catch-weight', '2.5');
+    await submit();
+    await waitFor(() => expect(toasts).toContain('success:保存成功'));
+    await closing();
+    expect(screen.queryByText('提交')).toBeNull();
+    expect(screen.getByTestId('catch-row-new')).toBeTruthy();
+    expect(sent(RECORD)).toHaveLength(1);
+  });
+
   test('a submit while one is saving is ignored and resets nothing', async () => {
     recordReply = () => ({ delayMs: 200, body: { code: -1, msg: '稍后再试' } });
     await open();

@@ -20,7 +20,7 @@ import { ReloadFlagEnum, ResponseCode } from '@/core/enums';
 import { useFishPondId } from '@/core/http';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showSuccessToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useRequestGuard, type Recheck } from '@/core/utils';
 import { deletedFishPondReturnFishDetail, getRecordSignFishList, recordReturnFish } from '@/pages/orders/tradeOrder';
 import CatchEntryPopup, { type CatchMode } from './CatchEntryPopup';
 import DetailSwitch from './DetailSwitch';
@@ -125,12 +125,22 @@ export default function RecordFishCatchePage({ navigation, route }: NativeStackS
 
   // A refused or failed save keeps the popup and what was typed; a submit while one runs is ignored.
   const handleSave = useRequestGuard(async (values: CatchValues) => {
-    const body = catchBody(orderId, popup.mode, values, { species: chosenSpecies, way: chosenWay, mark: chosenMark });
-    const res = await recordReturnFish(body);
-    if (res.code !== ResponseCode.SUCCESS) return;
+    const mode = popup.mode;
+    const body = catchBody(orderId, mode, values, { species: chosenSpecies, way: chosenWay, mark: chosenMark });
+    const held = new Set([...listOf(detail.simpleFishVOList), ...listOf(detail.signFishVOList)].map((e) => String(e.returnFishDetailId)));
+    // After a lost reply the entries read back tell: an entry of this kind that was not there before.
+    const recheck = async (): Promise<Recheck> => {
+      const record = await reload();
+      if (!record) return 'unknown';
+      const entries = listOf(mode === 'simple' ? record.simpleFishVOList : record.signFishVOList);
+      return entries.some((e) => !held.has(String(e.returnFishDetailId))) ? 'done' : 'not-done';
+    };
+    const outcome = await sendUnrepeatable(() => recordReturnFish(body), recheck);
+    if (outcome.status === 'unknown') await reload();
+    if (outcome.status !== 'done') return;
     setPopup((p) => ({ ...p, visible: false }));
     form.resetFields();
-    void reload();
+    if (outcome.reply) void reload();
     showSuccessToast('保存成功');
     update();
   });

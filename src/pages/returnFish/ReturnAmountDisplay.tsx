@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Text } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchFishPondSetting, selectCanReturnWay } from '@/core/store/anglingSite';
-import { amountLabel, isNonZero } from './money';
+import { amountLabel, isPositive } from './money';
 
 export interface ReturnAmountDisplayProps {
   cashAmount?: unknown;
@@ -10,7 +10,10 @@ export interface ReturnAmountDisplayProps {
   fishTicketAmount?: unknown;
 }
 
-/** The amounts of the return ways the ground has on, "或" between them; nothing when none applies. */
+/**
+ * The amounts of the return ways the ground has on, "或" between them; nothing when none applies. Only
+ * amounts above 0 show: a negative or unreadable amount is nothing to return.
+ */
 export default function ReturnAmountDisplay({ cashAmount, memberBalanceAmount, fishTicketAmount }: ReturnAmountDisplayProps) {
   const dispatch = useAppDispatch();
   const ways = useAppSelector(selectCanReturnWay);
@@ -20,10 +23,10 @@ export default function ReturnAmountDisplay({ cashAmount, memberBalanceAmount, f
   }, [dispatch]);
 
   const items: [string, string][] = [];
-  if (ways.cashReturnFish && isNonZero(cashAmount)) items.push([amountLabel(cashAmount), '元现金']);
-  if (ways.memberBalanceReturnFish && isNonZero(memberBalanceAmount))
+  if (ways.cashReturnFish && isPositive(cashAmount)) items.push([amountLabel(cashAmount), '元现金']);
+  if (ways.memberBalanceReturnFish && isPositive(memberBalanceAmount))
     items.push([amountLabel(memberBalanceAmount), '元会员金额']);
-  if (ways.fishTicketReturnFish && isNonZero(fishTicketAmount)) items.push([amountLabel(fishTicketAmount), '鱼票']);
+  if (ways.fishTicketReturnFish && isPositive(fishTicketAmount)) items.push([amountLabel(fishTicketAmount), '鱼票']);
   if (items.length === 0) return null;
   return (
     <Text>

@@ -170,6 +170,28 @@ describe('totals, summary line, buttons and bodies', () => {
       body: [ONLINE, { orderId: ORDER, takeWayDetailIds: [], returnType: 2 }],
     },
     {
+      name: 'a negative member amount is not subtracted and its way is not offered',
+      detail: {
+        simpleFishVOList: [
+          simple('a', { fishQuantity: 1, cashAmount: 10, memberBalanceAmount: -50 }),
+          simple('b', { fishQuantity: 1, memberBalanceAmount: '20' }),
+        ],
+        signFishVOList: [sign('m', { memberBalanceAmount: '-5' })],
+      },
+      tick: ['b'],
+      summary: '总计： 记录鱼获3条，实际可回10元现金',
+      buttons: ['线下现金结算', '线上现金结算'],
+    },
+    {
+      name: 'amounts beyond any number (1e999, NaN) count 0; null entries are skipped',
+      detail: {
+        simpleFishVOList: [null, simple('a', { fishQuantity: 1, cashAmount: '1e999', fishTicketAmount: NaN }), 5],
+        signFishVOList: [null, sign('m', { cashAmount: '2.50' })],
+      },
+      summary: '总计： 记录鱼获2条，实际可回2.5元现金',
+      buttons: ['线下现金结算', '线上现金结算'],
+    },
+    {
       name: 'odd amounts count 0 and draw nothing',
       detail: { simpleFishVOList: [simple('a', { fishQuantity: 'x', weight: '1.50', cashAmount: 'abc', memberBalanceAmount: null })] },
       summary: '总计： 共1.5斤 ',
@@ -278,6 +300,23 @@ describe('the settlement flow', () => {
     expect(sent(PHONE)).toEqual([]);
     expect(counter()).toBe(before + 1);
     expect(toasts).toContain('success:结算成功');
+  });
+
+  test('a reply landing after the user left only toasts, and the lock holds once settled', async () => {
+    serve((path) => (path === ONLINE ? { delayMs: 300, body: { code: 0, data: true } } : undefined));
+    await open(cashOnly);
+    await tap('线上现金结算');
+    await tap('确定结算');
+    await act(async () => (navigation.navigate as (n: string, p: object) => void)('RecordFishCatchePage', { id: ORDER }));
+    await waitFor(() => expect(toasts).toContain('success:结算成功'));
+    await settle(100);
+    expect(routeNames()).toEqual(['Start', 'Host', 'RecordFishCatchePage']);
+    await act(async () => navigation.goBack());
+    await settle(100);
+    await tap('线上现金结算');
+    await settle(100);
+    expect(screen.queryByText('回鱼结算确认')).toBeNull();
+    expect(sent(ONLINE)).toHaveLength(1);
   });
 
   test('a refused settlement stays with its record and ticks and may be sent again', async () => {

@@ -21,7 +21,7 @@ import { useAppSelector } from '@/core/store';
 import { selectCanReturnWay } from '@/core/store/anglingSite';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showSuccessToast, showToast } from '@/core/toast';
-import { useOnceFn, useRequestGuard } from '@/core/utils';
+import { useOnceFn, useSaveOnce, useWhileFocused } from '@/core/utils';
 import type { ResponseEnvelope } from '@/core/http';
 import {
   advanceReturnFishTallyOrder,
@@ -57,6 +57,7 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
   const ways = useAppSelector(selectCanReturnWay);
   const { update } = useUpdateReloadFlag(ReloadFlagEnum.ORDER);
   const goBack = useOnceFn(() => navigation.goBack());
+  const whileFocused = useWhileFocused();
   const simple = listOf(detail.simpleFishVOList);
   const signs = listOf(detail.signFishVOList);
   const totals = useReturnFish({
@@ -71,17 +72,18 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
     (toast: (text: string) => void) => {
       update();
       toast('结算成功');
-      goBack();
+      whileFocused(goBack);
     },
-    [update, goBack],
+    [update, goBack, whileFocused],
   );
 
   /**
    * Sends a settlement; after a transport failure the lock holds until a reload of the record succeeds, and
-   * a record that shows the order settled counts as success, so a lost reply is never settled twice.
+   * a record that shows the order settled counts as success, so a lost reply is never settled twice. True
+   * once settled: the screen is leaving and every later tap is ignored.
    */
   const send = useCallback(
-    async (request: () => Promise<ResponseEnvelope>, toast: (text: string) => void) => {
+    async (request: () => Promise<ResponseEnvelope>, toast: (text: string) => void): Promise<boolean> => {
       let res: ResponseEnvelope;
       try {
         res = await request();
@@ -89,18 +91,21 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
         const next = nextSuccess();
         void reload();
         const record = await next;
-        if (hasText(record.settlementTime)) finish(toast);
-        return;
+        if (!hasText(record.settlementTime)) return false;
+        finish(toast);
+        return true;
       }
-      if (res.code === ResponseCode.SUCCESS) finish(toast);
+      if (res.code !== ResponseCode.SUCCESS) return false;
+      finish(toast);
+      return true;
     },
     [finish, nextSuccess, reload],
   );
 
-  const settle = useRequestGuard(async (way: OrderReturnFishType) => {
+  const settle = useSaveOnce(async (way: OrderReturnFishType) => {
     const bound = await unboundPhoneNumberModal(way, orderId ?? '');
     logger.info('isBound', bound);
-    if (!bound) return;
+    if (!bound) return false;
     if (way === OrderReturnFishType.CASH && !onToday(detail.fishingTime)) {
       const go = await CustomModal.alert({
         title: '线上现金结算提醒',
@@ -109,7 +114,7 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
         cancelText: '取消',
         confirmText: '线上现金结算',
       });
-      if (!go) return;
+      if (!go) return false;
     }
     const confirmed = await CustomModal.alert({
       title: '回鱼结算确认',
@@ -118,9 +123,9 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
       confirmText: '确定结算',
       maskClosable: false,
     });
-    if (!confirmed) return;
+    if (!confirmed) return false;
     const takeWayDetailIds = [...ticks];
-    await send(
+    return send(
       () =>
         way === OrderReturnFishType.ON_OFF
           ? offlineSettlementUpdate({ orderId, takeWayDetailIds })
@@ -129,7 +134,7 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
     );
   });
 
-  const settleWithoutCatch = useRequestGuard(async () => {
+  const settleWithoutCatch = useSaveOnce(async () => {
     const confirmed = await CustomModal.alert({
       title: '确定要空军结算吗？',
       content: '一旦空军结算后，订单就会立即结束无法记录鱼获和回鱼结算',
@@ -138,8 +143,8 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
       confirmText: '确定',
       maskClosable: false,
     });
-    if (!confirmed) return;
-    await send(() => advanceReturnFishTallyOrder(orderId ?? ''), showToast);
+    if (!confirmed) return false;
+    return send(() => advanceReturnFishTallyOrder(orderId ?? ''), showToast);
   });
 
   const toggle = useCallback((item: SignFishVO) => {

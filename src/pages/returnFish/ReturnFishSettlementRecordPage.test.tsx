@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import ReturnFishSettlementRecordPage, { recordOrder } from './ReturnFishSettlementRecordPage';
+import ReturnFishSettlementRecordPage from './ReturnFishSettlementRecordPage';
 import { DETAIL, sign, simple, withReturnFishServer, type Ways } from './__testkit__/server';
 import { navigation, renderScreen, settle } from './__testkit__/render';
 import { TICKED_BACKGROUND } from './SettlementRow';
@@ -67,12 +67,12 @@ describe('the settlement record', () => {
     expect(row(id)).toHaveTextContent(text, { exact: true });
   });
 
-  test('taken-away rows are tinted, come first and still count; the summary shows the returned amounts', async () => {
+  test('taken-away rows are tinted and still count, rows keep the order received; the summary shows the returned amounts', async () => {
     await open(settled);
     expect(row('away').props.style.backgroundColor).toBe(TICKED_BACKGROUND);
     expect(row('cash').props.style.backgroundColor).not.toBe(TICKED_BACKGROUND);
     expect(screen.getAllByTestId(/^record-row-/).map((n) => n.props.testID.slice(11))).toEqual([
-      'away', 'ticket', 'cash', 'member', 'prize', 'offline', 'none',
+      'cash', 'member', 'away', 'ticket', 'prize', 'offline', 'none',
     ]);
     expect(screen.getByTestId('total-desc')).toHaveTextContent(
       '总计： 记录鱼获7条，共4.5斤 已回10.005元现金或5元会员金额，已获奖励鱼竿一支',
@@ -115,8 +115,13 @@ describe('the settlement record', () => {
     expect(sent(DETAIL + ORDER)).toHaveLength(2);
   });
 
-  test('ordering keeps ties in their order and puts entries without a way last', () => {
-    const list = [{ returnType: null }, { returnType: 3 }, { takeWay: '1', returnType: 3 }, { returnType: '0' }, { returnType: 3, n: 2 }];
-    expect(recordOrder(list as never[])).toEqual([list[2], list[3], list[1], list[4], list[0]]);
+  test('null and non-record entries are skipped in the rows and the summary', async () => {
+    await open({
+      ...settled,
+      simpleFishVOList: [null, 7, ...settled.simpleFishVOList.slice(0, 1)],
+      signFishVOList: ['x', null],
+    });
+    expect(screen.getAllByTestId(/^record-row-/).map((n) => n.props.testID.slice(11))).toEqual(['cash']);
+    expect(screen.getByTestId('total-desc')).toHaveTextContent(/^总计： 记录鱼获1条，共1.5斤/);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -6,7 +6,7 @@ import { Cell, CustomDivider, NoDataIndicator, Screen, ScrollView, SectionHeader
 import { dateTimeText } from '@/pages/orders/format';
 import DetailSwitch from './DetailSwitch';
 import LoadState, { RetryLine } from './LoadState';
-import ReturnFishSettlementItem, { isTakenAway } from './ReturnFishSettlementItem';
+import ReturnFishSettlementItem from './ReturnFishSettlementItem';
 import { entryKey, listOf } from './entries';
 import type { FishPondReturnFishDetail, Id, SignFishVO } from './types';
 import { useReturnFish } from './useReturnFish';
@@ -14,18 +14,6 @@ import { useReturnFishDetail } from './useReturnFishDetail';
 
 // The stand-in picture while the angler has none.
 const AVATAR_PLACEHOLDER = require('@/asset/img/avatar.png');
-
-/** Taken-away entries first, then by the way they were paid in (absent last); ties keep their order. */
-export function recordOrder<T extends SignFishVO>(list: T[]): T[] {
-  const rank = (item: T) => {
-    const type = item.returnType === null || item.returnType === undefined || item.returnType === '' ? NaN : Number(item.returnType);
-    return [isTakenAway(item) ? 0 : 1, Number.isFinite(type) ? type : Number.MAX_SAFE_INTEGER];
-  };
-  return list
-    .map((item, index) => ({ item, index, key: rank(item) }))
-    .sort((a, b) => a.key[0] - b.key[0] || a.key[1] - b.key[1] || a.index - b.index)
-    .map((x) => x.item);
-}
 
 function HeaderTitle({ detail }: { detail: FishPondReturnFishDetail }) {
   const [broken, setBroken] = useState(false);
@@ -65,8 +53,9 @@ export default function ReturnFishSettlementRecordPage({ navigation, route }: Na
     alreadyReturnMemberBalanceAmount: detail.alreadyReturnMemberBalanceAmount,
     alreadyReturnFishTicketAmount: detail.alreadyReturnFishTicketAmount,
   });
-  const simple = useMemo(() => recordOrder(listOf(detail.simpleFishVOList)), [detail.simpleFishVOList]);
-  const signs = useMemo(() => recordOrder(listOf(detail.signFishVOList)), [detail.signFishVOList]);
+  // In the order received: "已带走" is a row's text, not a sort key.
+  const simple = listOf(detail.simpleFishVOList);
+  const signs = listOf(detail.signFishVOList);
   const { hasRecord } = totals;
 
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { SignWayDict } from '@/core/enums/dict';
-import { dateTimeText } from '@/pages/orders/format';
+import { dateTimeText, recordsOf } from '@/pages/orders/format';
 import { amountLabel, isNonZero } from './money';
 import type { SignFishVO, SimpleFishVO } from './types';
 
@@ -27,6 +27,7 @@ export const entryTime = (item: SimpleFishVO) => dateTimeText(item.createTime);
 
 export const entryKey = (item: SimpleFishVO, index: number) => `${String(item.returnFishDetailId ?? '')}_${index}`;
 
-export const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
+/** The entries of a server list that are records (`null` and other values are skipped). */
+export const listOf = <T,>(list: T[] | null | undefined): T[] => recordsOf<T>(list);
 
 export const hasText = (value: unknown): boolean => typeof value === 'string' ? value !== '' : present(value);

@@ -1,19 +1,34 @@
 import { Decimal } from 'decimal.js';
 import { logger } from '@/core/logger';
 
-/** Reads one operand exactly; absent, empty, NaN and unreadable values are none. */
+/** A finite decimal that an ordinary number can hold ("1e999" cannot). */
+const finite = (d: Decimal) => d.isFinite() && Number.isFinite(d.toNumber());
+
+/** Reads one operand exactly; absent, empty, NaN, unreadable and out-of-range values are none. */
 export function readAmount(value: unknown): Decimal | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
     try {
-      return new Decimal(value.trim());
+      const d = new Decimal(value.trim());
+      if (finite(d)) return d;
     } catch {
       // falls through to the warning below
     }
   }
   logger.warn('金额无法识别，按0计', value);
   return undefined;
+}
+
+/** An amount to pay out as an ordinary number: a negative or unreadable amount counts 0. */
+export function payable(value: unknown): number {
+  const amount = readAmount(value);
+  return amount && amount.isPositive() && !amount.isZero() ? amount.toNumber() : 0;
+}
+
+/** True for an amount above 0; negative and unreadable amounts are never shown or paid. */
+export function isPositive(value: unknown): boolean {
+  return payable(value) > 0;
 }
 
 /**
@@ -36,21 +51,22 @@ export function isNonZero(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   try {
     const d = new Decimal(value.trim());
-    return d.isFinite() && !d.isZero();
+    return finite(d) && !d.isZero();
   } catch {
     return false;
   }
 }
 
-/** The amount as it is shown: its decimal value ("5.30" → "5.3"), or the text itself when unreadable. */
+/** The amount as it is shown: its decimal value in plain notation ("5.30" → "5.3"); empty when unreadable. */
 export function amountLabel(value: unknown): string {
   if (value === undefined || value === null) return '';
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value).toString() : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value).toFixed() : '';
   const text = String(value);
   try {
-    return new Decimal(text.trim()).toString();
+    const d = new Decimal(text.trim());
+    return finite(d) ? d.toFixed() : '';
   } catch {
-    return text;
+    return '';
   }
 }
 

@@ -17,11 +17,14 @@ export function settlementOffer(totals: Totals, ways: CanReturnWay, limit: unkno
   const { totalAmount, totalMemberBalanceAmount, totalFishTicketAmount } = totals;
   const within = withinLimit(totalAmount, limit);
   const offered: OrderReturnFishType[] = [];
-  if (totalMemberBalanceAmount !== 0 && ways.memberBalanceReturnFish) offered.push(OrderReturnFishType.MEMBER_BALANCE);
-  if (totalFishTicketAmount !== 0 && ways.fishTicketReturnFish) offered.push(OrderReturnFishType.FISH_TICKET);
-  if (totalAmount !== 0 && ways.cashReturnFish) offered.push(OrderReturnFishType.ON_OFF);
-  if (totalAmount !== 0 && ways.cashReturnFish && within) offered.push(OrderReturnFishType.CASH);
-  if (totalAmount === 0 && totalMemberBalanceAmount === 0 && totalFishTicketAmount === 0)
-    offered.push(OrderReturnFishType.PRIZE);
+  // A way whose total is not above 0 pays nothing out and is not offered.
+  const cash = totalAmount > 0;
+  const member = totalMemberBalanceAmount > 0;
+  const ticket = totalFishTicketAmount > 0;
+  if (member && ways.memberBalanceReturnFish) offered.push(OrderReturnFishType.MEMBER_BALANCE);
+  if (ticket && ways.fishTicketReturnFish) offered.push(OrderReturnFishType.FISH_TICKET);
+  if (cash && ways.cashReturnFish) offered.push(OrderReturnFishType.ON_OFF);
+  if (cash && ways.cashReturnFish && within) offered.push(OrderReturnFishType.CASH);
+  if (!cash && !member && !ticket) offered.push(OrderReturnFishType.PRIZE);
   return { warning: ways.cashReturnFish && !within, ways: offered };
 }

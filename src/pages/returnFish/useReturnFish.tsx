@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
 import { Text } from '@/components';
 import ReturnAmountDisplay from './ReturnAmountDisplay';
-import { add, amountLabel } from './money';
+import { listOf } from './entries';
+import { add, amountLabel, payable } from './money';
 import type { Id, SignFishVO, SimpleFishVO } from './types';
 
 export type ReturnFishMode = 'settlementDetail' | 'settlementRecord';
@@ -27,30 +28,34 @@ export interface ReturnFishTotals {
   hasRecord: boolean;
 }
 
-const EMPTY: never[] = [];
-const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : EMPTY);
 const sum = <T,>(list: T[], pick: (item: T) => unknown) => list.reduce((total, item) => add(total, pick(item)), 0);
+/** Amounts to pay out: a negative or unreadable amount adds nothing. */
+const sumPayable = <T,>(list: T[], pick: (item: T) => unknown) => sum(list, (item) => payable(pick(item)));
 
 /** The totals of one order's catch and the summary line; ids are compared as text. */
 export function computeReturnFish(input: ReturnFishInput): Omit<ReturnFishTotals, 'TotalDesc'> {
   const simple = listOf(input.simpleFishVOList);
   const signs = listOf(input.signFishVOList);
   const record = (input.type ?? 'settlementRecord') === 'settlementRecord';
-  const ticked = new Set(record ? [] : listOf(input.takeWayDetailIds).map(String));
+  const ticks = Array.isArray(input.takeWayDetailIds) ? input.takeWayDetailIds : [];
+  const ticked = new Set(record ? [] : ticks.map(String));
   const kept = simple.filter((item) => !ticked.has(String(item.returnFishDetailId)));
 
   const totalCount = add(sum(simple, (i) => i.fishQuantity), signs.length);
   const totalWeight = sum(simple, (i) => i.weight);
   const amounts = record
     ? {
-        totalAmount: add(input.alreadyReturnCashAmount),
-        totalMemberBalanceAmount: add(input.alreadyReturnMemberBalanceAmount),
-        totalFishTicketAmount: add(input.alreadyReturnFishTicketAmount),
+        totalAmount: payable(input.alreadyReturnCashAmount),
+        totalMemberBalanceAmount: payable(input.alreadyReturnMemberBalanceAmount),
+        totalFishTicketAmount: payable(input.alreadyReturnFishTicketAmount),
       }
     : {
-        totalAmount: add(sum(kept, (i) => i.cashAmount), sum(signs, (i) => i.cashAmount)),
-        totalMemberBalanceAmount: add(sum(kept, (i) => i.memberBalanceAmount), sum(signs, (i) => i.memberBalanceAmount)),
-        totalFishTicketAmount: add(sum(kept, (i) => i.fishTicketAmount), sum(signs, (i) => i.fishTicketAmount)),
+        totalAmount: add(sumPayable(kept, (i) => i.cashAmount), sumPayable(signs, (i) => i.cashAmount)),
+        totalMemberBalanceAmount: add(
+          sumPayable(kept, (i) => i.memberBalanceAmount),
+          sumPayable(signs, (i) => i.memberBalanceAmount),
+        ),
+        totalFishTicketAmount: add(sumPayable(kept, (i) => i.fishTicketAmount), sumPayable(signs, (i) => i.fishTicketAmount)),
       };
   const totalPrize = signs.filter((item) => typeof item.prizeName === 'string' && item.prizeName !== '');
   return { totalCount, totalWeight, ...amounts, totalPrize, hasRecord: totalCount !== 0 || totalWeight !== 0 };

@@ -107,7 +107,8 @@ describe('creating', () => {
         ],
       },
     ]);
-    expect(toasts).toContain('success:保存成功');
+    expect(toasts).toContain('保存成功');
+    expect(toasts).not.toContain('success:保存成功');
     expect(currentRoute()?.name).toBe('Start');
   });
 

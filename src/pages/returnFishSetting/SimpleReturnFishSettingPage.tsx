@@ -15,6 +15,7 @@ import { fishTypeList } from './formRules';
 import ReturnAmountInputs from './ReturnAmountInputs';
 import ReturnFishTypeTitle, { returnFishTypeTitleMap } from './ReturnFishTypeTitle';
 import { routeId } from './strategyIds';
+import { showToast } from '@/core/toast';
 import { useStrategySave } from './useStrategySave';
 
 export interface SimpleForm {
@@ -105,10 +106,13 @@ export default function SimpleReturnFishSettingPage({
     };
   }, [id, form]);
 
-  const save = useStrategySave((values: SimpleForm) =>
-    id !== undefined
-      ? updateReturnFishStrategyV1(simpleUpdateBody(values, id, returnWay))
-      : createSimpleReturnFishStrategyV1([simpleCreateBody(values, returnWay)]),
+  // The simple editor's "保存成功" is a plain toast.
+  const save = useStrategySave(
+    (values: SimpleForm) =>
+      id !== undefined
+        ? updateReturnFishStrategyV1(simpleUpdateBody(values, id, returnWay))
+        : createSimpleReturnFishStrategyV1([simpleCreateBody(values, returnWay)]),
+    showToast,
   );
   const submit = useCallback(() => form.submit(), [form]);
 

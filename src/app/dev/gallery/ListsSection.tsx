@@ -29,6 +29,8 @@ function MessagePages() {
         loading={paging.loading}
         loadingMore={paging.loadingMore}
         loadMore={paging.loadMore}
+        loadFailed={paging.loadFailed}
+        onRetry={paging.retry}
         reloadAsync={paging.reloadAsync}
         renderItem={({ item }) => (
           <View className="bg-background-0 rounded-lg" style={{ padding: 10 }}>
