@@ -297,6 +297,27 @@ describe('AudioSetting', () => {
     },
   );
 
+  test('an accepted switch stays locked until the reloaded list has arrived', async () => {
+    await openList();
+    answer = (req) =>
+      req.path === ENABLE
+        ? { body: { code: 0 } }
+        : req.path === LIST
+          ? {
+              body: {
+                code: 0,
+                data: { records: speakers, total: 3, size: 20, current: 1, pages: 1 },
+              },
+              delayMs: 300,
+            }
+          : undefined;
+    await act(async () => fireEvent.press(switchOf(0)));
+    await waitInAct(() => requestsTo(LIST).length === 2, 'the reload');
+    await act(async () => fireEvent.press(switchOf(0)));
+    await settleRequests(50);
+    expect(requestsTo(ENABLE, 'POST')).toHaveLength(1);
+  });
+
   test('编辑 opens the editor by id; coming back reads the list again', async () => {
     const navigation = await openList();
     await act(async () => fireEvent.press(within(cards()[1]).getByText('编辑')));
