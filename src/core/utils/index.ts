@@ -8,7 +8,7 @@ export { useNotFocusEffect, useWhileFocused } from './focus';
 export { useConfirmQuit } from './quit';
 export { coalesce, useCoalesced, COALESCE_MAX_WAIT_MS, COALESCE_WINDOW_MS } from './coalesce';
 export type { Coalesced, CoalesceOptions } from './coalesce';
-export { useRequestGuard, useOnceFn, useSaveOnce } from './useRequestGuard';
+export { useRequestGuard, useKeyedRequestGuard, useOnceFn, useSaveOnce } from './useRequestGuard';
 export { useLatestRequest } from './useLatestRequest';
 export { sendUnrepeatable, UNKNOWN_RESULT_TEXT } from './unrepeatable';
 export type { ActionOutcome, Recheck } from './unrepeatable';

@@ -112,6 +112,27 @@ describe('FishPondSetup', () => {
     await idleInAct(100);
   });
 
+  test('a switch on another card while one card’s request runs is sent', async () => {
+    ground.answer((req) => {
+      if (req.path === LIST) return { body: { code: 0, msg: '', data: list } };
+      if (req.path.endsWith('enable-fishpond-division')) return { body: { code: 0, data: true }, delayMs: 150 };
+      return undefined;
+    });
+    renderInStack('List', FishPondSetup);
+    await waitInAct(() => expect(cards()).toHaveLength(2));
+    await act(async () => {
+      fireEvent(within(cards()[0]).getByTestId('pond-switch'), 'onChange', false);
+      fireEvent(within(cards()[1]).getByTestId('pond-switch'), 'onChange', true);
+    });
+    await waitInAct(() => expect(count(`${M}enable-fishpond-division`)).toBe(2));
+    await waitInAct(() => expect(count(LIST)).toBe(3));
+    const sent = ground.server().requests.filter((r) => r.path.endsWith('enable-fishpond-division'));
+    expect(sent.map((r) => r.body)).toEqual([
+      { id: 1, status: 1 },
+      { id: '2', status: 0 },
+    ]);
+  });
+
   test('a second switch tap while the first request runs is ignored', async () => {
     ground.answer((req) => {
       if (req.path === LIST) return { body: { code: 0, msg: '', data: list } };

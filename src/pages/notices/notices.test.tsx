@@ -207,6 +207,30 @@ describe('NoticeManagementPage', () => {
     sheet.mockRestore();
   });
 
+  test('an action on another notice while one runs is sent; the same notice stays locked', async () => {
+    ground.answer((req) => {
+      if (req.path === LIST) return { body: { code: 0, data: { records, total: 3, size: 20, current: 1, pages: 1 } } };
+      return { body: { code: 0, data: null }, delayMs: 150 };
+    });
+    const callbacks: ((index: number) => void)[] = [];
+    const sheet = jest.spyOn(ActionSheet, 'showActionSheetWithOptions').mockImplementation((_c: any, callback: any) => void callbacks.push(callback));
+    renderStack('NoticeManagementPage');
+    await waitInAct(() => expect(screen.getAllByTestId('notice-row')).toHaveLength(3));
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('notice-more')[0]);
+      fireEvent.press(screen.getAllByTestId('notice-more')[1]);
+    });
+    await act(async () => {
+      callbacks[0](0);
+      callbacks[0](0);
+      callbacks[1](0);
+    });
+    await waitInAct(() => expect(requestsTo(`${N}put-notice-to-top`, 'POST')).toHaveLength(2));
+    await idleInAct(300);
+    expect(requestsTo(`${N}put-notice-to-top`, 'POST').map((r) => r.body.noticeId)).toEqual([1, 2]);
+    sheet.mockRestore();
+  });
+
   test('cancel sends nothing; a return to the screen reloads page 1', async () => {
     let chosen: ((index: number) => void) | undefined;
     const sheet = jest.spyOn(ActionSheet, 'showActionSheetWithOptions').mockImplementation((_c: any, callback: any) => (chosen = callback));
