@@ -227,7 +227,7 @@ describe('NoticeManagementPage', () => {
     });
     await waitInAct(() => expect(requestsTo(`${N}put-notice-to-top`, 'POST')).toHaveLength(2));
     await idleInAct(300);
-    expect(requestsTo(`${N}put-notice-to-top`, 'POST').map((r) => r.body.noticeId)).toEqual([1, 2]);
+    expect(requestsTo(`${N}put-notice-to-top`, 'POST').map((r) => (r.body as { noticeId: unknown }).noticeId)).toEqual([1, 2]);
     sheet.mockRestore();
   });
 
