@@ -219,6 +219,18 @@ describe('address', () => {
 });
 
 describe('CityPicker', () => {
+  const HELD = { province: '浙江省', provinceCode: '33', city: '杭州市', cityCode: '3301', area: '西湖区', areaCode: '330106' };
+  const NONE = { province: '', provinceCode: '', city: '', cityCode: '', area: '', areaCode: '' };
+  test.each([
+    ['a held region', HELD],
+    ['no held region', NONE],
+  ])('"确定" without a turn hands back %s unchanged', (_name, held) => {
+    const onConfirm = jest.fn();
+    const view = renderInStore(<CityPicker visible {...held} onClose={jest.fn()} onConfirm={onConfirm} />);
+    fireEvent.press(view.getAllByText('确定').at(-1)!);
+    expect(onConfirm).toHaveBeenCalledWith(held);
+  });
+
   test('a turn records names and codes; "确定" hands them over', async () => {
     const onConfirm = jest.fn();
     const view = renderInStore(<CityPicker visible provinceCode="33" cityCode="3301" areaCode="330106" province="浙江省" city="杭州市" area="西湖区" onClose={jest.fn()} onConfirm={onConfirm} />);
