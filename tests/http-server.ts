@@ -33,21 +33,6 @@ const g = globalThis as typeof globalThis & {
 };
 const replies: ReplyState = (g.__recordingServerReplies ??= { pending: 0, lastReplyAt: 0 });
 
-export const TEST_TOKEN = 'test-session-token';
-
-/**
- * The app's client sends nothing that needs a sign-in while signed out, and every screen runs signed in:
- * the shared store gets a session when a test server starts (tests of the signed-out app sign out).
- */
-function signInTheApp(): void {
-  const { store } = require('@/core/store') as typeof import('@/core/store');
-  const { fetchLogin } = require('@/core/store/user') as typeof import('@/core/store/user');
-  const { user } = store.getState();
-  if (user.token) return;
-  const session = { accessToken: TEST_TOKEN, fishPondId: user.fishPondId, fishPondName: user.fishPondName, userId: user.userId };
-  store.dispatch(fetchLogin.fulfilled(session, 'test', { username: '', password: '' }));
-}
-
 /** A real HTTP server on 127.0.0.1 that records what arrives and answers as told (default: code 0). */
 export async function startRecordingServer(
   handler: (req: RecordedRequest) => Reply = () => ({ body: { code: 0, msg: '', data: null } }),
@@ -90,7 +75,6 @@ export async function startRecordingServer(
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  signInTheApp();
   const { port } = server.address() as AddressInfo;
   return {
     baseUrl: `http://127.0.0.1:${port}`,

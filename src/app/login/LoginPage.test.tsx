@@ -147,11 +147,11 @@ describe('the reply', () => {
   });
 
   test.each([
+    ['a reply that is not JSON', { body: '<html>维护中</html>' }, ['登录失败']],
     ['a reply without a numeric code', { body: { code: '0', data: { accessToken: TOKEN } } }, ['登录失败']],
     ['code 0 without data', { body: { code: 0, msg: '', data: null } }, ['登录失败']],
     ['code 0 without a token', { body: { code: 0, data: { accessToken: '', fishPondId: '1001' } } }, ['登录失败']],
     // Already reported by the HTTP client: the screen adds nothing.
-    ['a reply that is not JSON', { body: '<html>维护中</html>' }, ['请求失败']],
     ['a failing status', { status: 500, body: {} }, ['请求失败（500）']],
     ['code 503', { body: { code: 503, msg: 'x' } }, ['服务器异常']],
   ])('%s shows %j once and stays', async (_name, reply, shown) => {

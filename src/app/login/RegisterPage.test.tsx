@@ -194,8 +194,7 @@ describe('registering', () => {
   test.each([
     ['another refusal', { code: -1, msg: '验证码错误' }, ['验证码错误']],
     ['success without data', { code: 0, msg: '', data: null }, ['注册失败']],
-    // The client reports a page for a reply like a lost one; the screen adds nothing.
-    ['a reply that is not JSON', '<html>维护中</html>', ['请求失败']],
+    ['a reply that is not JSON', '<html>维护中</html>', ['注册失败']],
     ['a reply without a numeric code', { msg: '验证码已过期', data: true }, ['注册失败']],
     ['a msg that is a record', { code: -1, msg: { text: '过期' } }, ['操作失败']],
   ])('%s: no login, no new captcha', async (_name, reply, shown) => {

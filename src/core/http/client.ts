@@ -5,7 +5,6 @@ import { logger } from '@/core/logger';
 import { hideLoadingToast, showLoadingToast, showToast, type LoadingHandle } from '@/core/toast';
 import { DEFAULT_LOADING_TEXT, isFormData, isShowLoading } from './loading';
 import { throttleLogout } from './logout';
-import { NotJsonError, parseJson } from './json';
 import { maskQueryText, maskSecrets } from './mask';
 import { getToken } from './session';
 import type { CallOptions, RequestOptions, ResponseEnvelope } from './types';
@@ -28,9 +27,6 @@ export const httpClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
   // A time-out then has its own code, apart from a request the platform aborted.
   transitional: { clarifyTimeoutError: true },
-  // Replies are read by `parseJson` below, which keeps long ids whole.
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
 });
 
 /** Points the client at another server (tests and the demo). */
@@ -61,23 +57,9 @@ function asJsonText(body: unknown): unknown {
   }
 }
 
-/** The failure a reply that is not JSON (an HTML page, an empty body) becomes. */
-export const UNUSABLE_REPLY_TEXT = '请求失败';
-
-function onReply(response: AxiosResponse): AxiosResponse | Promise<never> {
+function onReply(response: AxiosResponse): AxiosResponse {
   const { showError = true, showLog = true } = response.config.meta ?? {};
-  let body: unknown = response.data;
-  if (typeof body === 'string') {
-    try {
-      body = parseJson(body);
-    } catch (e) {
-      if (!(e instanceof NotJsonError)) throw e;
-      // No envelope arrived, so nobody can tell whether the server acted: the caller treats it as a lost
-      // reply, as it does a transport failure (an action that must not repeat reads its record back).
-      return onTransportFailure(new AxiosError(UNUSABLE_REPLY_TEXT, 'ERR_BAD_RESPONSE', response.config, response.request));
-    }
-    response.data = body;
-  }
+  const body: unknown = response.data;
   const code = body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
 
   if (showLog) {
@@ -159,22 +141,7 @@ function onTransportFailure(raw: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
-/** Calls the server answers without a sign-in: login, registration and its captcha. */
-const PUBLIC_PATHS = new Set(['/auth/login', '/auth/app-register', '/auth/generate-check-code-image']);
-
-const needsToken = (url: string) => !PUBLIC_PATHS.has(url.split(/[?#]/)[0]);
-
-/**
- * What a call that needs a sign-in gets while there is none: it is not sent (a flow that outlived a
- * sign-out must not reach the server unauthenticated), and it travels as a refusal, not a lost reply.
- */
-export const SIGNED_OUT_REPLY: Readonly<ResponseEnvelope<null>> = Object.freeze({ code: 401, msg: '登录失效', data: null });
-
 export async function request<T = any>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
-  if (needsToken(options.url) && !getToken()) {
-    logger.warn('未登录，请求未发送', options.url);
-    return { ...SIGNED_OUT_REPLY } as ResponseEnvelope<T>;
-  }
   const {
     url,
     method = 'get',

@@ -115,30 +115,12 @@ function toCount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/**
- * What belongs to the person signed in and must not reach the next one on the device. The theme is the
- * device's; the selected ground stays stored after a sign-out (the next sign-in replaces it).
- */
-function clearPersonal(state: UserState): void {
-  state.token = '';
-  state.userId = initialUserState.userId;
-  state.userInfo = initialUserState.userInfo;
-  state.permissions = initialUserState.permissions;
-  state.unreadSystemMessageCount = 0;
-  state.unreadToDoMessageCount = 0;
-  state.unreadOrderCount = 0;
-}
-
 export const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
   reducers: {
     logout(state) {
-      clearPersonal(state);
-    },
-    /** Takes over a sign-in stored by another window of the app (a second browser tab). */
-    replaceSignIn(_state, action: PayloadAction<UserState>) {
-      return action.payload;
+      state.token = '';
     },
     updateFishPondId(state, action: PayloadAction<string | number>) {
       state.fishPondId = action.payload;
@@ -153,7 +135,6 @@ export const userSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchLogin.fulfilled, (state, { payload }) => {
-        clearPersonal(state);
         state.token = payload.accessToken ?? '';
         state.fishPondId = payload.fishPondId ?? '';
         state.fishPondName = payload.fishPondName ?? '';
@@ -171,7 +152,7 @@ export const userSlice = createSlice({
   },
 });
 
-export const { logout, replaceSignIn, updateFishPondId, updateFishPondName, updateTheme } = userSlice.actions;
+export const { logout, updateFishPondId, updateFishPondName, updateTheme } = userSlice.actions;
 export default userSlice.reducer;
 
 interface WithUser {

@@ -7,7 +7,8 @@ import { HardwareType, enableOrDisableHardware, type FishPondHardware } from './
 
 export interface AudioCardProps {
   hardware: FishPondHardware;
-  onChanged: () => void;
+  /** Reloads the list; the card stays locked until the reloaded list has arrived. */
+  onChanged: () => Promise<unknown>;
   onEdit: () => void;
 }
 
@@ -36,7 +37,7 @@ export default function AudioCard({ hardware, onChanged, onEdit }: AudioCardProp
       id: hardware.id!,
       status: next ? CanEnum.ON : CanEnum.OFF,
     });
-    if (res?.code === ResponseCode.SUCCESS) onChanged();
+    if (res?.code === ResponseCode.SUCCESS) await onChanged();
   });
   const speaker = isSpeakerType(hardware.hardwareType);
   const blocks = Array.isArray(hardware.broadCastBlockList)

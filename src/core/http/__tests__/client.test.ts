@@ -28,7 +28,6 @@ beforeEach(() => {
   resetLogoutThrottle();
   server.requests.length = 0;
   store.dispatch(logout());
-  signIn('tok-0');
 });
 
 describe('loading toast rule', () => {
@@ -168,29 +167,11 @@ describe('transport failures', () => {
 
 describe('headers and arguments', () => {
   test('the token goes as a bearer header only while signed in', async () => {
-    store.dispatch(logout());
-    await post('/auth/login', {});
+    await get('/a');
     signIn('tok-1');
     await get('/b');
     expect(server.requests[0].headers.authorization).toBeUndefined();
     expect(server.requests[1].headers.authorization).toBe('Bearer tok-1');
-  });
-
-  test('signed out, only the sign-in calls go out; the others get a refusal without a toast', async () => {
-    store.dispatch(logout());
-    const onLogout = jest.fn();
-    emitter.on('logout', onLogout);
-    const refused = await Promise.all([get('/fishing/x'), post('/trade/pay', { a: 1 }), deletes('/d')]);
-    await Promise.all([
-      post('/auth/login', {}),
-      post('/auth/app-register', {}),
-      get('/auth/generate-check-code-image', { username: '1' }),
-    ]);
-    emitter.off('logout', onLogout);
-    expect(refused.map((r) => r.code)).toEqual([401, 401, 401]);
-    expect(server.requests.map((r) => r.path)).toEqual(['/auth/login', '/auth/app-register', '/auth/generate-check-code-image']);
-    expect(toasts.filter((t) => !t.startsWith('loading:') && !t.startsWith('hide:'))).toEqual([]);
-    expect(onLogout).not.toHaveBeenCalled();
   });
 
   test('options are laid over the built fields', async () => {
@@ -198,28 +179,6 @@ describe('headers and arguments', () => {
     await post('/p', { x: 1 }, { method: 'PUT' });
     expect(server.requests[0]).toMatchObject({ method: 'DELETE', query: { b: '2' }, body: { ids: [1] } });
     expect(server.requests[1]).toMatchObject({ method: 'PUT', body: { x: 1 } });
-  });
-});
-
-describe('reading replies', () => {
-  afterEach(() => server.reply(() => envelope(0)));
-
-  test('19-digit ids keep every digit, nested lists included', async () => {
-    server.reply(() => ({
-      body: '{"code":0,"data":{"records":[{"id":1800000000000000001,"orders":[{"id":1800000000000000002}]}],"total":2}}',
-    }));
-    const res = await get('/page');
-    expect(res.data).toEqual({ records: [{ id: '1800000000000000001', orders: [{ id: '1800000000000000002' }] }], total: 2 });
-  });
-
-  test.each([
-    ['an HTML page', '<!doctype html><html><body>502 Bad Gateway</body></html>'],
-    ['an empty body', ''],
-  ])('%s at status 200 fails like a lost reply with "请求失败"', async (_n, body) => {
-    server.reply(() => ({ body }));
-    await expect(post('/trade/pay', { a: 1 })).rejects.toThrow('请求失败');
-    expect(toasts.filter((t) => !t.startsWith('loading:') && !t.startsWith('hide:'))).toEqual(['请求失败']);
-    expect(logText()).toContain('请求失败');
   });
 });
 

@@ -62,7 +62,7 @@ test('the three slices persist under their app_ keys, the token in the secure st
   expect([...mockSecure.values()]).toEqual(['tok-1']);
 });
 
-test('a restart opens signed in exactly when a token is stored; after a logout only the ground stays', async () => {
+test('a restart opens signed in exactly when a token is stored; logout clears only the token', async () => {
   let app = await start();
   app.store.dispatch(app.fetchLogin.fulfilled(loginPayload, '', { username: '', password: '' }));
   await app.persistor.flush();
@@ -75,7 +75,7 @@ test('a restart opens signed in exactly when a token is stored; after a logout o
   expect(mockSecure.size).toBe(0);
 
   app = await start();
-  expect(app.store.getState().user).toMatchObject({ token: '', fishPondId: '1001', fishPondName: '湖畔', userId: '' });
+  expect(app.store.getState().user).toMatchObject({ token: '', fishPondId: '1001', fishPondName: '湖畔', userId: '5' });
 });
 
 test('restoring is field by field: a field missing from the record keeps its initial value', async () => {
