@@ -44,7 +44,7 @@ export interface CreateFishingSpotPageProps {
 }
 
 const ERROR_COLOR = '#FF4E07';
-const ASSIST_COLOR = '#999999';
+const ASSIST_COLOR = ThemeConstants.TEXT_ASSISTANT;
 
 function Notice({ color, children }: { color: string; children: string }) {
   return (
@@ -101,15 +101,18 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
   const sortType = Form.useWatch('sortType', form) as 0 | 1 | undefined;
   const dirty = holdsInput(readOnly, blocks);
 
+  /** Resolves true once a reply was laid over the form. After a reset nothing shown is current, so a failure there shows the error. */
   const fetchLayout = useCallback(
-    () =>
-      latest(
+    async (afterReset = false) => {
+      let applied = false;
+      await latest(
         () => (id === undefined ? Promise.resolve(null) : getFishPondPositionSettingDetail(id).catch(() => null)),
         (res) => {
           if (res?.code !== ResponseCode.SUCCESS) {
-            setLoad((s) => (s === 'ready' ? s : 'failed'));
+            setLoad((s) => (s === 'ready' && !afterReset ? s : 'failed'));
             return;
           }
+          applied = true;
           const loaded = fromDetail(res.data);
           setReadOnly(loaded.readOnly);
           setHeader({ name: loaded.name, remaining: loaded.remaining, quota: loaded.quota });
@@ -118,7 +121,9 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
           form.setFieldsValue(loaded.form);
           setLoad('ready');
         },
-      ),
+      );
+      return applied;
+    },
     [form, id, latest],
   );
 
@@ -177,8 +182,8 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
     if (!yes) return;
     const res = await resetFishPondPosition(id);
     if (res?.code !== ResponseCode.SUCCESS) return;
-    await fetchLayout();
-    showToast('重置成功');
+    // Claimed, and the form unlocked, only from a reload that shows the reset layout.
+    if (await fetchLayout(true)) showToast('重置成功');
   });
 
   const addArea = (add: (value: BlockForm) => void) => {
