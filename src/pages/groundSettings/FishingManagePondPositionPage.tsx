@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelections } from 'ahooks';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -80,21 +80,18 @@ export default function FishingManagePondPositionPage({ navigation, route }: Fis
 
   // The dialog closes at once, so a rename made while another is sending waits its turn rather than being dropped.
   const renames = useRef<Promise<void>>(Promise.resolve());
-  const rename = useCallback(
-    (record: { id: Id; alias: string }) => {
-      const send = async () => {
-        const res = await batchUpdateFishPondPosition([record]).catch(() => null);
-        if (res?.code !== ResponseCode.SUCCESS) return;
-        void dispatch(fetchDynamicPosition());
-        // A dialog opened since for another position keeps its own draft.
-        setDraft((d) => (d === record ? null : d));
-        showSuccessToast('保存成功');
-      };
-      renames.current = renames.current.then(send);
-      return renames.current;
-    },
-    [dispatch],
-  );
+  const rename = (record: { id: Id; alias: string }) => {
+    const send = async () => {
+      const res = await batchUpdateFishPondPosition([record]).catch(() => null);
+      if (res?.code !== ResponseCode.SUCCESS) return;
+      void dispatch(fetchDynamicPosition());
+      // A dialog opened since for another position keeps its own draft.
+      setDraft((d) => (d === record ? null : d));
+      showSuccessToast('保存成功');
+    };
+    renames.current = renames.current.then(send);
+    return renames.current;
+  };
 
   const routes = useMemo<TabRoute[]>(
     () =>
