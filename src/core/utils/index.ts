@@ -12,3 +12,4 @@ export { useRequestGuard, useKeyedRequestGuard, useOnceFn, useSaveOnce } from '.
 export { useLatestRequest } from './useLatestRequest';
 export { sendUnrepeatable, UNKNOWN_RESULT_TEXT } from './unrepeatable';
 export type { ActionOutcome, Recheck } from './unrepeatable';
+export { snapshotForCreate, recheckRecord } from './recheck';

@@ -19,7 +19,8 @@ import {
 import { ResponseCode, TopStatusEnum } from '@/core/enums';
 import { UserPermissionEnum } from '@/core/permissions';
 import { showSuccessToast } from '@/core/toast';
-import { DateUtils, useKeyedRequestGuard, useNotFocusEffect } from '@/core/utils';
+import { DateUtils, sendUnrepeatable, useKeyedRequestGuard, useNotFocusEffect } from '@/core/utils';
+import { recheckNoticeDelete } from './noticeRecheck';
 import {
   deleteNoticeById,
   getNoticeList,
@@ -110,13 +111,22 @@ function NoticeList({ navigation }: NoticeManagementPageProps) {
     async (notice: FishPondNotice, action: SheetAction) => {
       if (!hasId(notice)) return;
       const id = notice.id!;
-      const res =
-        action === 'delete'
-          ? await deleteNoticeById(id)
-          : await putNoticeToTop(id, action === 'pin' ? TopStatusEnum.TOP : TopStatusEnum.NOT_TOP);
+      if (action === 'delete') {
+        // A lost reply is read back before anything is said: a second delete would be refused.
+        const outcome = await sendUnrepeatable(() => deleteNoticeById(id), recheckNoticeDelete(id));
+        if (outcome.status === 'done') {
+          reload();
+          showSuccessToast('删除成功');
+        } else if (outcome.status === 'unknown') {
+          // The row stays locked until the list shows the server's state.
+          await reloadAsync().catch(() => undefined);
+        }
+        return;
+      }
+      const res = await putNoticeToTop(id, action === 'pin' ? TopStatusEnum.TOP : TopStatusEnum.NOT_TOP);
       if (res?.code !== ResponseCode.SUCCESS) return;
       reload();
-      showSuccessToast(action === 'delete' ? '删除成功' : '操作成功');
+      showSuccessToast('操作成功');
     },
     (notice) => notice.id,
   );
