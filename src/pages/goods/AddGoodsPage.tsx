@@ -22,7 +22,6 @@ import { useLatestRequest, useSaveOnce } from '@/core/utils';
 import {
   GOODS_EVENTS,
   createGoods,
-  formatPrice,
   getGoodsCategoryList,
   getGoodsSkuDetail,
   postGoodsEvent,
@@ -73,9 +72,9 @@ export function formFromDetail(detail: GoodsSkuDetail | null | undefined): {
   };
 }
 
-/** What a valid save sends: the price as exact two-decimal text, never a `fishPondId`. */
+/** What a valid save sends: the price as the form holds it (typed text, or the loaded number), never a `fishPondId`. */
 export function goodsBody(values: GoodsForm, categoryId: string): GoodsFields {
-  return { name: values.name, categoryId, picUrl: values.picUrl, price: formatPrice(values.price) };
+  return { name: values.name, categoryId, picUrl: values.picUrl, price: values.price };
 }
 
 function CategoryField({ value, onOpen }: { value?: string; onOpen: () => void }) {
@@ -187,6 +186,7 @@ export default function AddGoodsPage({ navigation, route }: AddGoodsPageProps) {
             label="商品类目"
             name="categoryName"
             rules={[{ required: true, message: '请选择类目' }]}
+            onPress={() => setPicking(true)}
           >
             <CategoryField onOpen={() => setPicking(true)} />
           </Form.Item>

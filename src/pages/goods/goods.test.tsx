@@ -177,7 +177,8 @@ describe('form values and bodies', () => {
   test('the body carries the form fields and the category id, nothing of the ground', () => {
     expect(
       goodsBody({ name: ' 水 ', categoryName: '饮料', price: '2', picUrl: 'http://p' }, '7'),
-    ).toEqual({ name: ' 水 ', categoryId: '7', picUrl: 'http://p', price: '2.00' });
+    ).toEqual({ name: ' 水 ', categoryId: '7', picUrl: 'http://p', price: '2' });
+    expect(goodsBody({ name: '水', categoryName: '饮料', price: 2.5, picUrl: 'http://p' }, '7').price).toBe(2.5);
   });
 });
 
@@ -441,7 +442,7 @@ describe('AddGoodsPage', () => {
     );
     await tapSave(2);
     expect(requestsTo(`${S}spu/create-goods`).map((r) => r.body)).toEqual([
-      { name: '冰红茶', categoryId: '100102', picUrl: 'http://cdn/p.png', price: '12.50' },
+      { name: '冰红茶', categoryId: '100102', picUrl: 'http://cdn/p.png', price: '12.5' },
     ]);
     expect(plainToasts()).toContain('success:保存成功');
     expect(events).toEqual(['notListed']);
@@ -469,9 +470,17 @@ describe('AddGoodsPage', () => {
         name: '农夫山泉',
         categoryId: '100101',
         picUrl: 'http://cdn/a.png',
-        price: '2.50',
+        price: 2.5,
       },
     ]);
+  });
+
+  test('a tap on the category label opens the picker', async () => {
+    answer({ code: 0 });
+    await openForm();
+    expect(screen.queryByText('选择商品类目')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('商品类目')));
+    expect(screen.getByText('选择商品类目')).toBeTruthy();
   });
 
   test('a refused save keeps the form; taps more than 600 ms apart send again', async () => {
