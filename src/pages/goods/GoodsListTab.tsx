@@ -24,8 +24,30 @@ import {
   type GoodsSku,
 } from './goodsService';
 
+type GoodsPaging = ReturnType<typeof usePagination<GoodsSku>>;
+
+/**
+ * One tab's list, held by the goods screen rather than the tab: the tab view drops a tab it does not show
+ * while the screen is hidden, and a list held there would load again each time the screen came back.
+ */
+export function useGoodsList(status: GoodsStatusEnum, keyword: string, allowed: boolean): GoodsPaging {
+  const goods = usePagination<GoodsSku>(
+    (request) => getGoodsSkuList(request),
+    { keyword, status },
+    { manual: !allowed },
+  );
+  const { reloadAsync } = goods;
+  const reload = useCallback(() => {
+    if (allowed) void reloadAsync().catch(() => undefined);
+  }, [allowed, reloadAsync]);
+  useUpdateEffect(reload, [keyword, allowed]);
+  useAddListener(status === GoodsStatusEnum.ENABLE ? GOODS_EVENTS.onSale : GOODS_EVENTS.notListed, reload);
+  return goods;
+}
+
 export interface GoodsTabProps {
-  keyword?: string;
+  /** The lists by status, from `useGoodsList`. */
+  lists: Record<GoodsStatusEnum, GoodsPaging>;
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'> & {
     setOptions: (options: { tabBarBadge?: () => React.ReactNode }) => void;
   };
@@ -42,19 +64,10 @@ function TabBadge({ count }: { count: number }) {
   );
 }
 
-function GoodsListTab({
-  status,
-  keyword = '',
-  navigation,
-}: GoodsTabProps & { status: GoodsStatusEnum }) {
-  const goods = usePagination<GoodsSku>((request) => getGoodsSkuList(request), { keyword, status });
+function GoodsListTab({ status, lists, navigation }: GoodsTabProps & { status: GoodsStatusEnum }) {
+  const goods = lists[status];
   const { reloadAsync } = goods;
-  const reload = useCallback(() => void reloadAsync().catch(() => undefined), [reloadAsync]);
-  useUpdateEffect(reload, [keyword]);
-  useAddListener(
-    status === GoodsStatusEnum.ENABLE ? GOODS_EVENTS.onSale : GOODS_EVENTS.notListed,
-    reload,
-  );
+  const reload = () => void reloadAsync().catch(() => undefined);
 
   const total = Number(goods.data?.total) || 0;
   useLayoutEffect(() => {

@@ -252,6 +252,15 @@ describe('GoodsManagementPage', () => {
     expect(await screen.findByTestId('at-AddGoodsPage')).toHaveTextContent('{}');
   });
 
+  test('showing one tab and coming back does not load the other again', async () => {
+    await openGoods(0);
+    await showTab('在售中');
+    await waitInAct(() => expect(rows()).toHaveLength(2));
+    await showTab('未上架');
+    await settleRequests(50);
+    expect([listLoads(1).length, listLoads(0).length]).toEqual([1, 1]);
+  });
+
   test('without 4500 the search bar shows and no tab loads', async () => {
     setCodes(['4501', '4502', '4503', '4504']);
     renderStack('GoodsManagementPage');
