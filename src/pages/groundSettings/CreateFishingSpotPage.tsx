@@ -24,7 +24,8 @@ import {
 } from '@/core/services/fishPondDivision';
 import type { Id } from '@/core/services/positionTree';
 import { showToast } from '@/core/toast';
-import { useLatestRequest, useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useLatestRequest, useRequestGuard, useWhileFocused } from '@/core/utils';
+import { recheckLayoutMade } from './recheck';
 import {
   blankBlock,
   fromDetail,
@@ -150,6 +151,7 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
     setAreas(next);
   };
 
+  const whileFocused = useWhileFocused();
   const save = useRequestGuard(async (values: LayoutForm) => {
     if (id === undefined) return;
     const current: LayoutForm = { ...startForm(), ...values, fishpondBlocks: form.getFieldValue('fishpondBlocks') ?? [] };
@@ -157,18 +159,23 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
       const res = await updateFishPondBlockDivision(renameBody(current.fishpondBlocks));
       if (res?.code !== ResponseCode.SUCCESS) return;
       showToast('保存成功');
-      navigation.goBack();
+      whileFocused(() => navigation.goBack());
       return;
     }
     if (overQuota(current.fishpondBlocks, header.remaining)) {
       await CustomModal.alert({ content: '钓位数已超出最大值', showCancel: false });
       return;
     }
-    const res = await initializeFishPondPosition(layoutBody(id, areas, current));
-    if (res?.code !== ResponseCode.SUCCESS) return;
+    // A layout is made once: a lost reply is read back rather than sent again (the server would refuse it).
+    const outcome = await sendUnrepeatable(() => initializeFishPondPosition(layoutBody(id, areas, current)), recheckLayoutMade(id));
+    if (outcome.status === 'unknown') {
+      await fetchLayout(true);
+      return;
+    }
+    if (outcome.status !== 'done') return;
     form.setFieldsValue(startForm());
     leaving.current = true;
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     showToast('保存成功');
   });
 

@@ -6,7 +6,7 @@ import { divisionCard } from './divisionRecord';
 import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
 import { UploadImage } from '@/components';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
-import { changeEvent, renderInStack } from './testing/stackHost';
+import { changeEvent, renderAsScreen, renderInStack } from './testing/stackHost';
 import type { RecordedRequest } from '../../../tests/http-server';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -202,7 +202,7 @@ describe('CreateFishPondPage', () => {
     const navigation = fakeNavigation();
     const toastsAtBack: string[][] = [];
     navigation.goBack.mockImplementation(() => toastsAtBack.push(plainToasts()));
-    renderInStore(<CreateFishPondPage navigation={navigation} route={{ params: { id: 7 } }} />);
+    renderAsScreen(<CreateFishPondPage navigation={navigation} route={{ params: { id: 7 } }} />);
     await waitInAct(() => expect(screen.getByTestId('pond-name').props.value).toBe('三号塘'));
     expect(screen.queryByTestId('upload-add')).toBeNull();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '编辑鱼塘' });
@@ -222,7 +222,7 @@ describe('CreateFishPondPage', () => {
     let code = -1;
     ground.answer((req) => (req.path.endsWith('create-fishpond-division') ? { body: { code, msg: '重名', data: null } } : undefined));
     const navigation = fakeNavigation();
-    renderInStore(<CreateFishPondPage navigation={navigation} route={{}} />);
+    renderAsScreen(<CreateFishPondPage navigation={navigation} route={{}} />);
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '新增鱼塘' });
     await act(async () => fireEvent(screen.getByTestId('pond-name'), 'change', changeEvent('新塘')));
     // The image field's value as its widget reports it.

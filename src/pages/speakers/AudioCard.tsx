@@ -1,6 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
-import { Cell, CustomButton, CustomTag, Icon, Switch, Text } from '@/components';
+import { Image, View } from 'react-native';
+import { Cell, CustomButton, CustomTag, Switch, Text } from '@/components';
 import { CanEnum, ResponseCode } from '@/core/enums';
 import { useRequestGuard } from '@/core/utils';
 import { HardwareType, enableOrDisableHardware, type FishPondHardware } from './voiceService';
@@ -11,6 +11,9 @@ export interface AudioCardProps {
   onChanged: () => Promise<unknown>;
   onEdit: () => void;
 }
+
+const SPEAKER_PICTURE = require('@/asset/img/speakers/speaker.png');
+const AUDIO_PICTURE = require('@/asset/img/speakers/audio.png');
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -63,11 +66,7 @@ export default function AudioCard({ hardware, onChanged, onEdit }: AudioCardProp
             justifyContent: 'center',
           }}
         >
-          <Icon
-            name={speaker ? 'megaphone-outline' : 'musical-notes-outline'}
-            size={32}
-            color={speaker ? '#FF9A3C' : '#4C8DF6'}
-          />
+          <Image source={speaker ? SPEAKER_PICTURE : AUDIO_PICTURE} style={{ width: 32, height: 32 }} />
         </View>
         <Cell className="p-0" style={{ paddingHorizontal: 0, paddingVertical: 0 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>

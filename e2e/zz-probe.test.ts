@@ -1,0 +1,22 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, loginThroughScreen, resetServer } from './helpers';
+const loads = async () => ((await control('requests')) as { method: string; path: string; body?: Record<string, unknown> }[]).filter((r) => r.path === '/shop/spu/list-by-category').map((r) => `${r.body?.status}:${r.body?.current}`);
+test('probe', async ({ page }) => {
+  await resetServer();
+  await control('goods/reset');
+  await loginThroughScreen(page);
+  await page.getByTestId('home-menu-goods').click();
+  await expect(page.getByTestId('goods-row').filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  console.log('open', await loads());
+  await page.getByTestId('goods-create').click();
+  await expect(page.getByPlaceholder('请输入价格')).toBeVisible();
+  await page.waitForTimeout(800);
+  console.log('on form', await loads());
+  await page.screenshot({ path: '/tmp/wt37/form.png' });
+  const labels = await page.locator('[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  console.log('labels', labels.slice(0, 20));
+  await page.getByLabel('商品管理, back').click();
+  await page.waitForTimeout(3000);
+  console.log('back', await loads());
+});
