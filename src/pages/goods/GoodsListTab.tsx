@@ -14,6 +14,8 @@ import { GoodsStatusEnum, ResponseCode } from '@/core/enums';
 import { useAddListener } from '@/core/eventBus';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast } from '@/core/toast';
+import { sendUnrepeatable } from '@/core/utils';
+import { recheckGrounding } from './goodsRecheck';
 import GoodsSkuItem from './GoodsSkuItem';
 import {
   GOODS_EVENTS,
@@ -76,12 +78,16 @@ function GoodsListTab({ status, lists, navigation }: GoodsTabProps & { status: G
 
   const ground = async (item: GoodsSku, next: GoodsStatusEnum) => {
     if (!hasId(item.spuId)) return;
-    const res = await goodsSpuGrounding({ id: item.spuId, status: next });
-    if (res?.code !== ResponseCode.SUCCESS) return;
-    // The article moves between the tabs: each reloads itself on its event.
+    // A lost reply is read back: sent again, the server would refuse an article already moved.
+    const outcome = await sendUnrepeatable(
+      () => goodsSpuGrounding({ id: item.spuId!, status: next }),
+      recheckGrounding(item, next),
+    );
+    if (outcome.status === 'refused' || outcome.status === 'not-done') return;
+    // The article moves between the tabs: each reloads itself on its event (also to show an unsettled state).
     postGoodsEvent(GOODS_EVENTS.notListed);
     postGoodsEvent(GOODS_EVENTS.onSale);
-    showSuccessToast(next === GoodsStatusEnum.ENABLE ? '上架成功' : '下架成功');
+    if (outcome.status === 'done') showSuccessToast(next === GoodsStatusEnum.ENABLE ? '上架成功' : '下架成功');
   };
 
   const remove = async (item: GoodsSku) => {
