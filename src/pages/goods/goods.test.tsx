@@ -322,6 +322,24 @@ describe('GoodsManagementPage', () => {
     },
   );
 
+  test.each([
+    ['moved by the server: its own success once', true, ['success:下架成功'], ['notListed', 'onSale']],
+    ['not moved: nothing claimed, nothing reloaded', false, [], []],
+  ])('a lost 下架 reply, %s', async (_name, acts, successes, told) => {
+    await openGoods(1);
+    ground.answer((req) => {
+      if (req.path === LIST) return pageOf(req);
+      if (acts) shelves = { '1': [sku(2)], '0': [sku(1), sku(3)] };
+      return { drop: true };
+    });
+    await act(async () => fireEvent.press(screen.getAllByText('下架')[0]));
+    await waitInAct(() => expect(plainToasts()).toContain('网络连接失败'));
+    await settleRequests(100);
+    expect(requestsTo(`${S}spu/goods-spu-grounding`)).toHaveLength(1);
+    expect(plainToasts().filter((t) => t.startsWith('success:'))).toEqual(successes);
+    expect(events).toEqual(told);
+  });
+
   test('each row locks only its own listing button', async () => {
     await openGoods(1);
     ground.answer((req) => (req.path === LIST ? pageOf(req) : { body: { code: 0, data: null }, delayMs: 150 }));

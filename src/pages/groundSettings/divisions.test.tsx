@@ -240,6 +240,31 @@ describe('CreateFishPondPage', () => {
     ]);
   });
 
+  test.each([
+    ['made by the server: back once with its own toast', true, 1, ['保存成功']],
+    ['not made: the form stays for a retry', false, 0, []],
+  ])('a lost create reply, %s', async (_name, acts, backs, said) => {
+    let held: unknown[] = DIVISIONS;
+    ground.answer((req) => {
+      if (req.path === LIST) return { body: { code: 0, msg: '', data: held } };
+      if (req.path.endsWith('create-fishpond-division')) {
+        if (acts) held = [...DIVISIONS, { id: 9, pondName: '新塘', status: 1 }];
+        return { drop: true };
+      }
+      return undefined;
+    });
+    const navigation = fakeNavigation();
+    renderAsScreen(<CreateFishPondPage navigation={navigation} route={{}} />);
+    await act(async () => fireEvent(screen.getByTestId('pond-name'), 'change', changeEvent('新塘')));
+    await act(async () => fireEvent(screen.UNSAFE_getByType(UploadImage), 'onChange', 'http://x.png'));
+    await act(async () => fireEvent.press(screen.getByTestId('pond-save')));
+    await waitInAct(() => expect(plainToasts()).toContain('网络连接失败'));
+    await idleInAct(200);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    expect(plainToasts().filter((t) => t === '保存成功')).toEqual(said);
+    expect(saves()).toHaveLength(1);
+  });
+
   test('a failed edit load cannot be saved; retry loads the record', async () => {
     let code = -1;
     ground.answer((req) => (req.path === BY_ID ? { body: { code, msg: '', data: { pondName: '甲', imageUrls: ['http://a.png'] } } } : undefined));
