@@ -9,6 +9,7 @@ import FishingGroundContactPage from './FishingGroundContactPage';
 import FishingGroundNamePage from './FishingGroundNamePage';
 import IntroducePage from './IntroducePage';
 import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
+import { renderAsScreen } from './testing/stackHost';
 import { isValidName, isValidPhone } from './validation';
 import { tolerateActWarnings } from '../../../tests/actWarnings';
 
@@ -32,7 +33,7 @@ async function open(Page: Screen): Promise<RenderResult> {
   await store.dispatch(getFishPondInfoAsync());
   store.dispatch(updateFishPondName('湖畔垂钓园'));
   navigation = fakeNavigation();
-  return renderInStore(<Page navigation={navigation as never} />);
+  return renderAsScreen(<Page navigation={navigation as never} />);
 }
 
 const header = () => {
