@@ -112,7 +112,7 @@ describe('FishPondSetup', () => {
     await idleInAct(100);
   });
 
-  test('a switch on another card while one card’s request runs is sent', async () => {
+  const openWithSlowSwitches = async () => {
     ground.answer((req) => {
       if (req.path === LIST) return { body: { code: 0, msg: '', data: list } };
       if (req.path.endsWith('enable-fishpond-division')) return { body: { code: 0, data: true }, delayMs: 150 };
@@ -120,6 +120,10 @@ describe('FishPondSetup', () => {
     });
     renderInStack('List', FishPondSetup);
     await waitInAct(() => expect(cards()).toHaveLength(2));
+  };
+
+  test('a switch on another card while one card’s request runs is sent', async () => {
+    await openWithSlowSwitches();
     await act(async () => {
       fireEvent(within(cards()[0]).getByTestId('pond-switch'), 'onChange', false);
       fireEvent(within(cards()[1]).getByTestId('pond-switch'), 'onChange', true);
@@ -134,13 +138,7 @@ describe('FishPondSetup', () => {
   });
 
   test('a second switch tap while the first request runs is ignored', async () => {
-    ground.answer((req) => {
-      if (req.path === LIST) return { body: { code: 0, msg: '', data: list } };
-      if (req.path.endsWith('enable-fishpond-division')) return { body: { code: 0, data: true }, delayMs: 150 };
-      return undefined;
-    });
-    renderInStack('List', FishPondSetup);
-    await waitInAct(() => expect(cards()).toHaveLength(2));
+    await openWithSlowSwitches();
     const switchOf = within(cards()[0]).getByTestId('pond-switch');
     await act(async () => {
       fireEvent(switchOf, 'onChange', false);
