@@ -151,3 +151,25 @@ test('dark mode redraws both charts in the dark theme with their data', async ({
   await page.waitForTimeout(1200);
   await shot(page, 'business-dark-charts');
 });
+
+test('a pull at the top of the tab asks every period figure again with the same dates, not the charts', async ({ page }) => {
+  await openTab(page);
+  await expect.poll(async () => (await requests()).filter((r) => PERIOD.includes(r.path)).length).toBe(11);
+  const before = (await requests()).length;
+  const box = await page.getByTestId('business-scroll').filter({ visible: true }).boundingBox();
+  const x = (box?.x ?? 0) + 120;
+  const y = (box?.y ?? 0) + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 50, { steps: 5 });
+  await expect(page.getByText('下拉刷新')).toBeVisible();
+  await page.mouse.move(x, y + 120, { steps: 5 });
+  await expect(page.getByText('释放刷新')).toBeVisible();
+  await shot(page, 'business-pull');
+  await page.mouse.up();
+  await expect.poll(async () => (await since(before)).filter((r) => PERIOD.includes(r.path)).length).toBe(11);
+  const after = await since(before);
+  expect(periodsOf(after)).toEqual([`${day()}~${day()}`]);
+  expect(after.filter((r) => CHARTS.includes(r.path))).toEqual([]);
+  await expect(page.getByText('释放刷新')).toHaveCount(0);
+});

@@ -109,7 +109,7 @@ test('create an article with a picture, edit it, then delete it', async ({ page 
   await visible(page, 'goods-save').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   const [create] = await sent(`${S}spu/create-goods`);
-  expect(create.body).toMatchObject({ name: '冰镇酸梅汤', categoryId: '100103', price: '6.80' });
+  expect(create.body).toMatchObject({ name: '冰镇酸梅汤', categoryId: '100103', price: '6.8' });
   expect(create.body).not.toHaveProperty('fishPondId');
   expect(String(create.body?.picUrl)).toContain('/uploads/');
   await expect(badgeOf(page, '未上架')).toHaveText('23');
@@ -145,7 +145,7 @@ test('create an article with a picture, edit it, then delete it', async ({ page 
     id: 900,
     name: '冰镇酸梅汤',
     categoryId: '100101',
-    price: '7.00',
+    price: '7',
   });
   await expect(created).toContainText('¥7.00');
 

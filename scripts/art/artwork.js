@@ -164,6 +164,7 @@ const ARTWORK = [
   ...require('./mineArtwork').MINE_ART,
   ...require('./shareArtwork').SHARE_ART,
   ...require('./activityArtwork').ACTIVITY_ART,
+  ...require('./contentArtwork').CONTENT_ART,
 ];
 
 module.exports = { ARTWORK };

@@ -22,6 +22,8 @@ export interface UploadImageProps {
   width?: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
+  /** Changed by the host after each reply: the tiles then show `value` again, even when its text is the same. */
+  syncKey?: unknown;
 }
 
 const whiteText = { color: '#FFFFFF', fontSize: 12 } as const;
@@ -104,8 +106,9 @@ export default function UploadImage({
   width = 70,
   height = 70,
   style,
+  syncKey,
 }: UploadImageProps) {
-  const { tiles, pickAndUpload, remove } = useUploadTiles(value, onChange, cropping);
+  const { tiles, pickAndUpload, remove } = useUploadTiles(value, onChange, cropping, syncKey);
   const size = { width, height };
   return (
     <View style={[{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }, style]}>

@@ -11,6 +11,7 @@ export function useUploadTiles(
   value: string | undefined,
   onChange: ((value: string) => void) | undefined,
   cropping: boolean,
+  syncKey?: unknown,
 ) {
   const [tiles, setTiles] = useState<UploadTile[]>([]);
   const current = useRef<UploadTile[]>([]);
@@ -24,11 +25,16 @@ export function useUploadTiles(
   }, []);
   const report = useCallback(() => onChangeRef.current?.(reportOf(current.current)), [onChangeRef]);
 
+  const syncedKey = useRef(syncKey);
   useEffect(() => {
     const next = splitValue(value);
-    commit(syncWithValue(current.current, previousValue.current, next, () => counter.current++));
+    // A new `syncKey` means "show `value` now" even when its text did not change (a refused change).
+    const resync = syncedKey.current !== syncKey;
+    syncedKey.current = syncKey;
+    const previous = resync ? reportOf(current.current).split(',').filter(Boolean) : previousValue.current;
+    commit(syncWithValue(current.current, previous, next, () => counter.current++));
     previousValue.current = next;
-  }, [value, commit]);
+  }, [value, syncKey, commit]);
 
   /** A new image at the end, or in place of the tile `replaceId`. */
   const pickAndUpload = useCallback(

@@ -44,8 +44,13 @@ describe('profile normalisation', () => {
     expect(normaliseFishPondInfo({ phoneNumber })).toMatchObject(expected);
   });
 
-  test('an empty phone list leaves no phone number', () => {
-    expect(normaliseFishPondInfo({ phoneNumber: [] })).not.toHaveProperty('phoneNumber');
+  test('an empty phone list gives the empty text, replacing the held number on the next load', async () => {
+    expect(normaliseFishPondInfo({ phoneNumber: [] })).toMatchObject({ phoneNumber: '' });
+    const s = makeStore();
+    s.dispatch(updateBaseSetting({ phoneNumber: '13800000000' }));
+    server().reply(() => ({ body: { code: 0, msg: '', data: { phoneNumber: [] } } }));
+    await s.dispatch(getFishPondInfoAsync());
+    expect(s.getState().baseSetting.phoneNumber).toBe('');
   });
 
   test('hours become HH:mm; a missing end becomes 00:00', () => {

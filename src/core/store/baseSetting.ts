@@ -36,12 +36,8 @@ export function normaliseFishPondInfo(info: FishPondInfo): BaseSettingState {
     if (key in info) out[key] = withValues(info[key]);
   }
   const phone = info.phoneNumber;
-  if (Array.isArray(phone)) {
-    if (phone.length > 0) out.phoneNumber = phone[0];
-    else delete out.phoneNumber;
-  } else {
-    out.phoneNumber = '';
-  }
+  // An empty list is the empty text too, so a removed number does not linger in the slice.
+  out.phoneNumber = Array.isArray(phone) && phone.length > 0 ? phone[0] : '';
   out.businessStartTime = formatTime(info.businessStartTime);
   out.businessEndTime = formatTime(info.businessEndTime);
   return out as BaseSettingState;

@@ -52,11 +52,14 @@ describe('DateUtils formats', () => {
     ]).toEqual(['YYYY-MM-DD', 'YYYY-MM-DD', 'HH:mm:ss', 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm']);
   });
 
-  test.each([undefined, null, '', 0])('format and formatToDateTime give "" for %p', (value) => {
+  test.each([undefined, null, '', 0, 'abc', 'not a time', NaN])(
+    'format and formatToDateTime give "" for %p',
+    (value) => {
     expect(DateUtils.format(value)).toBe('');
     expect(DateUtils.formatToDateTime(value)).toBe('');
     expect(DateUtils.formatToDateTime(value, DateUtils.DISPLAY_YMDHM)).toBe('');
-  });
+    },
+  );
 
   test('a bare date text from the server is a local date', () => {
     // Guards the fixture: in UTC a date text read as UTC would pass unnoticed.

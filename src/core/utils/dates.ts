@@ -25,7 +25,9 @@ function rangeBack(amount: number, unit: 'day' | 'month'): DateRange {
 
 function formatToDateTime(value: DateValue, pattern: string = DISPLAY_DATE_TIME_FORMAT): string {
   if (!value) return '';
-  return dayjs(value).format(pattern);
+  const parsed = dayjs(value);
+  // A server time that does not parse shows as empty, like a missing one, never as "Invalid Date".
+  return parsed.isValid() ? parsed.format(pattern) : '';
 }
 
 export const DateUtils = Object.freeze({

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useOnceFn, useRequestGuard, useSaveOnce } from './useRequestGuard';
+import { useKeyedRequestGuard, useOnceFn, useRequestGuard, useSaveOnce } from './useRequestGuard';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -39,7 +39,10 @@ describe('useRequestGuard', () => {
   });
 
   test('a rejected action resolves to undefined and releases the lock', async () => {
-    const action = jest.fn().mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(1);
+    const action = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce(1);
     const { result } = renderHook(() => useRequestGuard(action));
     await act(async () => {
       await expect(result.current()).resolves.toBeUndefined();
@@ -50,9 +53,12 @@ describe('useRequestGuard', () => {
   });
 
   test('runs the latest action given, with one stable guard across draws', async () => {
-    const { result, rerender } = renderHook(({ fn }: { fn: () => Promise<string> }) => useRequestGuard(fn), {
-      initialProps: { fn: async () => 'old' },
-    });
+    const { result, rerender } = renderHook(
+      ({ fn }: { fn: () => Promise<string> }) => useRequestGuard(fn),
+      {
+        initialProps: { fn: async () => 'old' },
+      },
+    );
     const guard = result.current;
     rerender({ fn: async () => 'new' });
     expect(result.current).toBe(guard);
@@ -97,5 +103,39 @@ describe('useSaveOnce', () => {
     await second;
     await act(async () => result.current());
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useKeyedRequestGuard', () => {
+  test('locks per key: another key runs at once, the same key waits until its call settles', async () => {
+    const pending = { a: deferred<string>(), b: deferred<string>() };
+    const action = jest.fn((key: 'a' | 'b', _n: number) => pending[key].promise);
+    const { result } = renderHook(() => useKeyedRequestGuard(action));
+    let firstA!: Promise<string | undefined>;
+    let secondA!: Promise<string | undefined>;
+    act(() => {
+      firstA = result.current('a', 1);
+      secondA = result.current('a', 2);
+      void result.current('b', 3);
+    });
+    await expect(secondA).resolves.toBeUndefined();
+    expect(action.mock.calls).toEqual([
+      ['a', 1],
+      ['b', 3],
+    ]);
+    await act(async () => pending.a.resolve('done'));
+    await expect(firstA).resolves.toBe('done');
+    pending.a = deferred<string>();
+    act(() => void result.current('a', 4));
+    expect(action).toHaveBeenLastCalledWith('a', 4);
+  });
+
+  test('a rejection resolves to undefined and releases its key; keys are compared as text', async () => {
+    const action = jest.fn().mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(1);
+    const { result } = renderHook(() => useKeyedRequestGuard(action, (id: unknown) => id));
+    await act(async () => {
+      await expect(result.current(7)).resolves.toBeUndefined();
+      await expect(result.current('7')).resolves.toBe(1);
+    });
   });
 });

@@ -51,3 +51,31 @@ export function useSaveOnce<A extends unknown[] = []>(
   });
   return guarded as (...args: A) => Promise<void>;
 }
+
+/**
+ * `useRequestGuard` with one lock per record: a call is ignored only while an earlier call for the same
+ * key (by default the first argument, compared as text) still runs, so one card's request never drops a
+ * tap on another card.
+ */
+export function useKeyedRequestGuard<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+  keyOf: (...args: A) => unknown = (...args) => args[0],
+): (...args: A) => Promise<R | undefined> {
+  const latest = useRef({ action, keyOf });
+  useLayoutEffect(() => {
+    latest.current = { action, keyOf };
+  });
+  const running = useRef(new Set<string>());
+  return useCallback(async (...args: A): Promise<R | undefined> => {
+    const key = String(latest.current.keyOf(...args));
+    if (running.current.has(key)) return undefined;
+    running.current.add(key);
+    try {
+      return await latest.current.action(...args);
+    } catch {
+      return undefined;
+    } finally {
+      running.current.delete(key);
+    }
+  }, []);
+}

@@ -1,9 +1,9 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Slider } from '@ant-design/react-native';
-import { FilterTag, Icon, LoadFailed, Screen, ScrollView, Switch, Text, ThemeConstants } from '@/components';
+import { FilterTag, LoadFailed, Screen, ScrollView, Switch, Text, ThemeConstants } from '@/components';
 import { RankingList, ShareModal, TopThreePodium } from '@/pages/share';
 import type { CompetitionPreview } from './previewTypes';
 import { rankingUnit } from './ranking';
@@ -12,6 +12,8 @@ import { DEFAULT_SHARE_COUNT, SHARE_COUNT_MAX, SHARE_COUNT_MIN, showsDetailToggl
 import type { Id } from './types';
 import { useCompetitionRanking } from './useCompetitionRanking';
 import { useRecordLoad } from './useRecordLoad';
+
+const SHARE_ICON = require('@/asset/img/activity/share.png');
 
 type Props = NativeStackScreenProps<ParamListBase, 'ActivityFishOutRankingPage'>;
 
@@ -41,7 +43,7 @@ export default function ActivityFishOutRankingPage({ navigation, route }: Props)
     navigation.setOptions({
       headerRight: () => (
         <Pressable testID="ranking-share" accessibilityRole="button" hitSlop={8} style={{ alignItems: 'center', marginRight: 12 }} onPress={() => setSharing(true)}>
-          <Icon name="share-social-outline" size={20} />
+          <Image source={SHARE_ICON} style={{ width: 20, height: 20 }} />
           <Text style={{ fontSize: 12 }}>分享</Text>
         </Pressable>
       ),

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 import { Decimal } from 'decimal.js';
-import { Icon, Text, ThemeConstants } from '@/components';
+import { Text, ThemeConstants } from '@/components';
 import { StatusSubStateColor, StatusSubStateName } from '@/core/enums';
 import type { CompetitionPreview } from './previewTypes';
+
+const FISHPOND_NAME_ICON = require('@/asset/img/activity/fishpond-name.png');
+const ADDRESS_ICON = require('@/asset/img/activity/address.png');
 
 export type CompetitionHeaderProps = Omit<CompetitionPreview, 'rankingType'>;
 
@@ -46,11 +49,11 @@ export default function CompetitionHeader(props: CompetitionHeaderProps) {
         <Text bold style={{ fontSize: 16, color: ThemeConstants.ERROR_COLOR }}>{`￥${feeText(ticketCost)}`}</Text>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <Icon name="home-outline" size={18} color={ThemeConstants.PRIMARY_COLOR} />
+        <Image testID="preview-fishpond-name-icon" source={FISHPOND_NAME_ICON} style={{ width: 18, height: 18 }} />
         <Text secondary>{fishPondName ?? ''}</Text>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <Icon name="location-outline" size={18} color={ThemeConstants.PRIMARY_COLOR} />
+        <Image testID="preview-address-icon" source={ADDRESS_ICON} style={{ width: 18, height: 18 }} />
         <Text secondary style={{ flex: 1 }}>
           {fishPondAddress ?? ''}
         </Text>

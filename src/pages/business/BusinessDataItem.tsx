@@ -1,10 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
-import { Icon, Text, ThemeConstants, type IconName } from '@/components';
+import { Image, View } from 'react-native';
+import { Text, ThemeConstants } from '@/components';
+import { FIGURE_ICONS, type FigureIcon } from './figureIcons';
 import HelpTip from './HelpTip';
 
 export interface BusinessDataItemCashProps {
-  icon: IconName;
+  icon: FigureIcon;
   title: string;
   tips?: string;
   value: string;
@@ -15,7 +16,7 @@ export function BusinessDataItemCash({ icon, title, tips, value }: BusinessDataI
   return (
     <View testID={`figure-${title}`} style={{ flex: 1, paddingVertical: 14, paddingHorizontal: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Icon name={icon} size={20} color="#FF822F" />
+        <Image testID={`figure-icon-${icon}`} source={FIGURE_ICONS[icon]} style={{ width: 20, height: 20 }} />
         <Text style={{ color: ThemeConstants.TEXT_ASSISTANT, fontSize: 13, marginLeft: 4 }}>{title}</Text>
         <HelpTip id={title} tips={tips} />
       </View>
@@ -27,7 +28,7 @@ export function BusinessDataItemCash({ icon, title, tips, value }: BusinessDataI
 }
 
 export interface BusinessDataItemProps {
-  icon: IconName;
+  icon: FigureIcon;
   title: string;
   tips?: string;
   value: string;
@@ -41,7 +42,7 @@ export default function BusinessDataItem({ icon, title, tips, value, desc, backg
   return (
     <View testID={`figure-${title}`} style={{ minHeight: 110, borderRadius: 10, padding: 12, backgroundColor }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Icon name={icon} size={16} color="#4C8DF6" />
+        <Image testID={`figure-icon-${icon}`} source={FIGURE_ICONS[icon]} style={{ width: 16, height: 16 }} />
         <Text style={{ color: ThemeConstants.TEXT_ASSISTANT, fontSize: 13, marginLeft: 4, flexShrink: 1 }}>{title}</Text>
         <HelpTip id={title} tips={tips} />
       </View>

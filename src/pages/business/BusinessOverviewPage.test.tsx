@@ -184,6 +184,24 @@ describe('figures', () => {
     expect(JSON.stringify(node?.props.style)).toContain(`"width":"${share}"`);
   });
 
+  test.each([
+    ['总现金净收入(元)', 'cash-income'],
+    ['预估经营利润(元)', 'expected-profit'],
+    ['现金支付订单(元)', 'cash-payment'],
+    ['回鱼金额(元)', 'return-fish-amount'],
+    ['订单数', 'order-quantity'],
+    ['消费金额(元)', 'consumption-amount'],
+    ['钓费消费(元）', 'fishing-consumption'],
+    ['商品消费(元)', 'goods-consumption'],
+    ['会员充值(元)', 'member-recharge'],
+    ['出鱼率', 'obtain-fish-rate'],
+  ])('"%s" draws the picture %s.png', async (title, picture) => {
+    renderPage();
+    await settle();
+    const icon = within(screen.getByTestId(`figure-${title}`)).getByTestId(`figure-icon-${picture}`);
+    expect(icon.props.source).toBe(require(`@/asset/img/business/${picture}.png`));
+  });
+
   test('a help icon shows its tip', async () => {
     renderPage();
     await settle();

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { Col, CustomDateSelection, Row, Screen, Text } from '@/components';
 import { DateUtils, type DateRange } from '@/core/utils';
 import {
@@ -18,6 +18,7 @@ import { bannerSegments, type Segment } from './figures';
 import { getActualCashIncomeForCircular, type CashIncomeDesc, type FigureQuery } from './service';
 import { useFigure } from './useFigure';
 import BusinessCharts from './charts/BusinessCharts';
+import PullScrollView from './PullScrollView';
 
 const CARDS = [CashOrderAmount, RefundAmount, OrderCount, ConsumptionAmount, FishingFee, MerchandiseConsumption, MemberRecharge, FishRate];
 
@@ -62,12 +63,7 @@ export default function BusinessOverviewPage() {
       <View className="bg-background-0" style={{ flexShrink: 0, paddingVertical: 8 }}>
         <CustomDateSelection testID="business-period" layout="0,1,7,30,custom" value={period} onChange={setPeriod} />
       </View>
-      <ScrollView
-        testID="business-scroll"
-        style={{ flex: 1 }}
-        contentContainerStyle={{ padding: 10, gap: 10 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
-      >
+      <PullScrollView testID="business-scroll" style={{ flex: 1 }} contentContainerStyle={{ padding: 10, gap: 10 }} onPull={pull}>
         <CashBanner params={params} />
         <View style={{ backgroundColor: '#FFF9F8', borderRadius: 10, flexDirection: 'row', alignItems: 'stretch' }}>
           <ActualCashIncome params={params} />
@@ -82,7 +78,7 @@ export default function BusinessOverviewPage() {
           ))}
         </Row>
         <BusinessCharts />
-      </ScrollView>
+      </PullScrollView>
     </Screen>
   );
 }

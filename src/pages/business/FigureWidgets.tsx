@@ -48,7 +48,7 @@ export function ActualCashIncome({ params }: FigureProps) {
   const data = useFigure<FigureQuery, AmountData>(service.getActualCashIncome, params, NONE);
   return (
     <BusinessDataItemCash
-      icon="wallet-outline"
+      icon="cash-income"
       title="总现金净收入(元)"
       tips="总现金净收入=现金消费金额-现金回鱼金额+会员充值金额"
       value={shownValue(data?.amount)}
@@ -60,7 +60,7 @@ export function EstimatedOperatingProfit({ params }: FigureProps) {
   const data = useFigure<FigureQuery, AmountData>(service.getEstimatedOperatingProfit, params, NONE);
   return (
     <BusinessDataItemCash
-      icon="trending-up-outline"
+      icon="expected-profit"
       title="预估经营利润(元)"
       tips="预估经营利润=消费金额-回鱼金额"
       value={shownValue(data?.amount)}
@@ -76,7 +76,7 @@ export function CashOrderAmount({ params }: FigureProps) {
   const data = useFigure<FigureQuery, CashPaymentData | null>(service.getCashPaymentOrderQuantity, params, null);
   return (
     <BusinessDataItem
-      icon="cash-outline"
+      icon="cash-payment"
       title="现金支付订单(元)"
       tips="现金支付订单金额=现金消费金额+会员充值金额"
       value={shownValue(data?.amount)}
@@ -96,7 +96,7 @@ export function RefundAmount({ params }: FigureProps) {
   const data = useFigure<FigureQuery, ReturnFishData | null>(service.getReturnFishAmount, params, null);
   return (
     <BusinessDataItem
-      icon="fish-outline"
+      icon="return-fish-amount"
       title="回鱼金额(元)"
       tips="回鱼金额=现金回鱼金额+鱼票回鱼金额+会员金额回鱼"
       value={shownValue(data?.totalAmount)}
@@ -115,7 +115,7 @@ export function OrderCount({ params }: FigureProps) {
   const data = useFigure<FigureQuery, OrderQuantityData | null>(service.getOrderQuantity, params, null);
   return (
     <BusinessDataItem
-      icon="receipt-outline"
+      icon="order-quantity"
       title="订单数"
       tips="订单数=钓费订单数+商品订单数"
       value={shownValue(data?.allOrderCount)}
@@ -134,7 +134,7 @@ export function ConsumptionAmount({ params }: FigureProps) {
   const data = useFigure<FigureQuery, ConsumptionData | null>(service.getConsumptionAmount, params, null);
   return (
     <BusinessDataItem
-      icon="cart-outline"
+      icon="consumption-amount"
       title="消费金额(元)"
       tips="消费金额=现金消费金额＋鱼票消费金额+会员抵扣金额"
       value={shownValue(data?.totalAmount)}
@@ -146,24 +146,24 @@ export function ConsumptionAmount({ params }: FigureProps) {
 
 export function FishingFee({ params }: FigureProps) {
   const data = useFigure<FigureQuery, AmountData>(service.getFishingFeeConsumption, params, NONE);
-  return <BusinessDataItem icon="time-outline" title="钓费消费(元）" value={shownValue(data?.amount)} backgroundColor="#F8FAFF" />;
+  return <BusinessDataItem icon="fishing-consumption" title="钓费消费(元）" value={shownValue(data?.amount)} backgroundColor="#F8FAFF" />;
 }
 
 export function MerchandiseConsumption({ params }: FigureProps) {
   const data = useFigure<FigureQuery, AmountData>(service.getGoodsConsumption, params, NONE);
-  return <BusinessDataItem icon="bag-handle-outline" title="商品消费(元)" value={shownValue(data?.amount)} backgroundColor="#FFFAF7" />;
+  return <BusinessDataItem icon="goods-consumption" title="商品消费(元)" value={shownValue(data?.amount)} backgroundColor="#FFFAF7" />;
 }
 
 export function MemberRecharge({ params }: FigureProps) {
   const data = useFigure<FigureQuery, AmountData>(service.getMemberRecharge, params, NONE);
-  return <BusinessDataItem icon="card-outline" title="会员充值(元)" value={shownValue(data?.amount)} backgroundColor="#F8F6FF" />;
+  return <BusinessDataItem icon="member-recharge" title="会员充值(元)" value={shownValue(data?.amount)} backgroundColor="#F8F6FF" />;
 }
 
 export function FishRate({ params }: FigureProps) {
   const data = useFigure<FigureQuery, string | null>(service.getObtainFishRate, params, null);
   return (
     <BusinessDataItem
-      icon="pie-chart-outline"
+      icon="obtain-fish-rate"
       title="出鱼率"
       tips="出鱼率 = 回鱼金额/总消费金额"
       value={fishRateText(data)}

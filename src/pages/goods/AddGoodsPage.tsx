@@ -18,11 +18,11 @@ import {
 import { ResponseCode } from '@/core/enums';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast } from '@/core/toast';
-import { useLatestRequest, useSaveOnce } from '@/core/utils';
+import { sendUnrepeatable, useLatestRequest, useSaveOnce, useWhileFocused } from '@/core/utils';
+import { recheckGoodsUpdate, snapshotGoodsCreate } from './goodsRecheck';
 import {
   GOODS_EVENTS,
   createGoods,
-  formatPrice,
   getGoodsCategoryList,
   getGoodsSkuDetail,
   postGoodsEvent,
@@ -73,9 +73,9 @@ export function formFromDetail(detail: GoodsSkuDetail | null | undefined): {
   };
 }
 
-/** What a valid save sends: the price as exact two-decimal text, never a `fishPondId`. */
+/** What a valid save sends: the price as the form holds it (typed text, or the loaded number), never a `fishPondId`. */
 export function goodsBody(values: GoodsForm, categoryId: string): GoodsFields {
-  return { name: values.name, categoryId, picUrl: values.picUrl, price: formatPrice(values.price) };
+  return { name: values.name, categoryId, picUrl: values.picUrl, price: values.price };
 }
 
 function CategoryField({ value, onOpen }: { value?: string; onOpen: () => void }) {
@@ -141,13 +141,22 @@ export default function AddGoodsPage({ navigation, route }: AddGoodsPageProps) {
   }, [id, latest]);
   useEffect(fetchDetail, [fetchDetail]);
 
+  const whileFocused = useWhileFocused();
   const save = useSaveOnce(async () => {
     const body = goodsBody({ ...EMPTY, ...form.getFieldsValue() }, categoryId);
-    const res = await (hasId(id) ? updateGoodsById({ id, ...body }) : createGoods(body));
-    if (res?.code !== ResponseCode.SUCCESS) return false;
+    // A lost reply is read back: a create sent again would make the article twice.
+    const outcome = hasId(id)
+      ? await sendUnrepeatable(() => updateGoodsById({ id, ...body }), recheckGoodsUpdate(id, body))
+      : await sendUnrepeatable(() => createGoods(body), await snapshotGoodsCreate(body));
+    if (outcome.status === 'unknown') {
+      // Locked; the list shows the server's state.
+      postGoodsEvent(GOODS_EVENTS.notListed);
+      return true;
+    }
+    if (outcome.status !== 'done') return false;
     showSuccessToast('保存成功');
     postGoodsEvent(GOODS_EVENTS.notListed);
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     return true;
   });
 
@@ -187,6 +196,7 @@ export default function AddGoodsPage({ navigation, route }: AddGoodsPageProps) {
             label="商品类目"
             name="categoryName"
             rules={[{ required: true, message: '请选择类目' }]}
+            onPress={() => setPicking(true)}
           >
             <CategoryField onOpen={() => setPicking(true)} />
           </Form.Item>

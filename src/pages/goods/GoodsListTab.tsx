@@ -14,6 +14,8 @@ import { GoodsStatusEnum, ResponseCode } from '@/core/enums';
 import { useAddListener } from '@/core/eventBus';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast } from '@/core/toast';
+import { sendUnrepeatable } from '@/core/utils';
+import { recheckGrounding } from './goodsRecheck';
 import GoodsSkuItem from './GoodsSkuItem';
 import {
   GOODS_EVENTS,
@@ -24,8 +26,30 @@ import {
   type GoodsSku,
 } from './goodsService';
 
+type GoodsPaging = ReturnType<typeof usePagination<GoodsSku>>;
+
+/**
+ * One tab's list, held by the goods screen rather than the tab: the tab view drops a tab it does not show
+ * while the screen is hidden, and a list held there would load again each time the screen came back.
+ */
+export function useGoodsList(status: GoodsStatusEnum, keyword: string, allowed: boolean): GoodsPaging {
+  const goods = usePagination<GoodsSku>(
+    (request) => getGoodsSkuList(request),
+    { keyword, status },
+    { manual: !allowed },
+  );
+  const { reloadAsync } = goods;
+  const reload = useCallback(() => {
+    if (allowed) void reloadAsync().catch(() => undefined);
+  }, [allowed, reloadAsync]);
+  useUpdateEffect(reload, [keyword, allowed]);
+  useAddListener(status === GoodsStatusEnum.ENABLE ? GOODS_EVENTS.onSale : GOODS_EVENTS.notListed, reload);
+  return goods;
+}
+
 export interface GoodsTabProps {
-  keyword?: string;
+  /** The lists by status, from `useGoodsList`. */
+  lists: Record<GoodsStatusEnum, GoodsPaging>;
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'> & {
     setOptions: (options: { tabBarBadge?: () => React.ReactNode }) => void;
   };
@@ -42,19 +66,10 @@ function TabBadge({ count }: { count: number }) {
   );
 }
 
-function GoodsListTab({
-  status,
-  keyword = '',
-  navigation,
-}: GoodsTabProps & { status: GoodsStatusEnum }) {
-  const goods = usePagination<GoodsSku>((request) => getGoodsSkuList(request), { keyword, status });
+function GoodsListTab({ status, lists, navigation }: GoodsTabProps & { status: GoodsStatusEnum }) {
+  const goods = lists[status];
   const { reloadAsync } = goods;
-  const reload = useCallback(() => void reloadAsync().catch(() => undefined), [reloadAsync]);
-  useUpdateEffect(reload, [keyword]);
-  useAddListener(
-    status === GoodsStatusEnum.ENABLE ? GOODS_EVENTS.onSale : GOODS_EVENTS.notListed,
-    reload,
-  );
+  const reload = () => void reloadAsync().catch(() => undefined);
 
   const total = Number(goods.data?.total) || 0;
   useLayoutEffect(() => {
@@ -63,12 +78,16 @@ function GoodsListTab({
 
   const ground = async (item: GoodsSku, next: GoodsStatusEnum) => {
     if (!hasId(item.spuId)) return;
-    const res = await goodsSpuGrounding({ id: item.spuId, status: next });
-    if (res?.code !== ResponseCode.SUCCESS) return;
-    // The article moves between the tabs: each reloads itself on its event.
+    // A lost reply is read back: sent again, the server would refuse an article already moved.
+    const outcome = await sendUnrepeatable(
+      () => goodsSpuGrounding({ id: item.spuId!, status: next }),
+      recheckGrounding(item, next),
+    );
+    if (outcome.status === 'refused' || outcome.status === 'not-done') return;
+    // The article moves between the tabs: each reloads itself on its event (also to show an unsettled state).
     postGoodsEvent(GOODS_EVENTS.notListed);
     postGoodsEvent(GOODS_EVENTS.onSale);
-    showSuccessToast(next === GoodsStatusEnum.ENABLE ? '上架成功' : '下架成功');
+    if (outcome.status === 'done') showSuccessToast(next === GoodsStatusEnum.ENABLE ? '上架成功' : '下架成功');
   };
 
   const remove = async (item: GoodsSku) => {

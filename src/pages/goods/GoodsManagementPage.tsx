@@ -1,9 +1,10 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Screen, SearchBar, TabView, Text, WithPermission, type TabRoute } from '@/components';
+import { Screen, SearchBar, TabView, Text, WithPermission, usePermission, type TabRoute } from '@/components';
 import { UserPermissionEnum } from '@/core/permissions';
-import { AlreadyListedPage, NotListedYetScreen } from './GoodsListTab';
+import { GoodsStatusEnum } from '@/core/enums';
+import { AlreadyListedPage, NotListedYetScreen, useGoodsList } from './GoodsListTab';
 
 export interface GoodsManagementPageProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
@@ -34,7 +35,13 @@ export default function GoodsManagementPage({ navigation }: GoodsManagementPageP
     });
   }, [navigation]);
 
-  const params = useMemo(() => ({ keyword }), [keyword]);
+  const canList = usePermission(UserPermissionEnum.QUERY_PRODUCT_LIST);
+  const onSale = useGoodsList(GoodsStatusEnum.ENABLE, keyword, canList);
+  const notListed = useGoodsList(GoodsStatusEnum.DISABLE, keyword, canList);
+  const params = useMemo(
+    () => ({ keyword, lists: { [GoodsStatusEnum.ENABLE]: onSale, [GoodsStatusEnum.DISABLE]: notListed } }),
+    [keyword, onSale, notListed],
+  );
   return (
     <Screen top={false}>
       <SearchBar

@@ -177,7 +177,8 @@ describe('form values and bodies', () => {
   test('the body carries the form fields and the category id, nothing of the ground', () => {
     expect(
       goodsBody({ name: ' 水 ', categoryName: '饮料', price: '2', picUrl: 'http://p' }, '7'),
-    ).toEqual({ name: ' 水 ', categoryId: '7', picUrl: 'http://p', price: '2.00' });
+    ).toEqual({ name: ' 水 ', categoryId: '7', picUrl: 'http://p', price: '2' });
+    expect(goodsBody({ name: '水', categoryName: '饮料', price: 2.5, picUrl: 'http://p' }, '7').price).toBe(2.5);
   });
 });
 
@@ -251,6 +252,15 @@ describe('GoodsManagementPage', () => {
     expect(await screen.findByTestId('at-AddGoodsPage')).toHaveTextContent('{}');
   });
 
+  test('showing one tab and coming back does not load the other again', async () => {
+    await openGoods(0);
+    await showTab('在售中');
+    await waitInAct(() => expect(rows()).toHaveLength(2));
+    await showTab('未上架');
+    await settleRequests(50);
+    expect([listLoads(1).length, listLoads(0).length]).toEqual([1, 1]);
+  });
+
   test('without 4500 the search bar shows and no tab loads', async () => {
     setCodes(['4501', '4502', '4503', '4504']);
     renderStack('GoodsManagementPage');
@@ -311,6 +321,24 @@ describe('GoodsManagementPage', () => {
       );
     },
   );
+
+  test.each([
+    ['moved by the server: its own success once', true, ['success:下架成功'], ['notListed', 'onSale']],
+    ['not moved: nothing claimed, nothing reloaded', false, [], []],
+  ])('a lost 下架 reply, %s', async (_name, acts, successes, told) => {
+    await openGoods(1);
+    ground.answer((req) => {
+      if (req.path === LIST) return pageOf(req);
+      if (acts) shelves = { '1': [sku(2)], '0': [sku(1), sku(3)] };
+      return { drop: true };
+    });
+    await act(async () => fireEvent.press(screen.getAllByText('下架')[0]));
+    await waitInAct(() => expect(plainToasts()).toContain('网络连接失败'));
+    await settleRequests(100);
+    expect(requestsTo(`${S}spu/goods-spu-grounding`)).toHaveLength(1);
+    expect(plainToasts().filter((t) => t.startsWith('success:'))).toEqual(successes);
+    expect(events).toEqual(told);
+  });
 
   test('each row locks only its own listing button', async () => {
     await openGoods(1);
@@ -441,7 +469,7 @@ describe('AddGoodsPage', () => {
     );
     await tapSave(2);
     expect(requestsTo(`${S}spu/create-goods`).map((r) => r.body)).toEqual([
-      { name: '冰红茶', categoryId: '100102', picUrl: 'http://cdn/p.png', price: '12.50' },
+      { name: '冰红茶', categoryId: '100102', picUrl: 'http://cdn/p.png', price: '12.5' },
     ]);
     expect(plainToasts()).toContain('success:保存成功');
     expect(events).toEqual(['notListed']);
@@ -469,9 +497,17 @@ describe('AddGoodsPage', () => {
         name: '农夫山泉',
         categoryId: '100101',
         picUrl: 'http://cdn/a.png',
-        price: '2.50',
+        price: 2.5,
       },
     ]);
+  });
+
+  test('a tap on the category label opens the picker', async () => {
+    answer({ code: 0 });
+    await openForm();
+    expect(screen.queryByText('选择商品类目')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('商品类目')));
+    expect(screen.getByText('选择商品类目')).toBeTruthy();
   });
 
   test('a refused save keeps the form; taps more than 600 ms apart send again', async () => {

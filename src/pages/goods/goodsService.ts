@@ -36,7 +36,8 @@ export interface GoodsFields {
   name: string;
   categoryId: string;
   picUrl: string;
-  price: string;
+  /** As the form holds it: the text typed, or the number read from the detail. */
+  price: string | number;
 }
 
 export const GOODS_EVENTS = {
@@ -51,7 +52,7 @@ export function postGoodsEvent(event: (typeof GOODS_EVENTS)[keyof typeof GOODS_E
 
 const ground = () => FishingGroundUtils.getCurrentFishingGroundId();
 
-/** A price as shown and sent: two decimals, read exactly; unreadable text gives the empty text. */
+/** A price as shown: two decimals, read exactly; unreadable text gives the empty text. */
 export function formatPrice(value: unknown): string {
   return formatAmount(value, { places: 2 });
 }

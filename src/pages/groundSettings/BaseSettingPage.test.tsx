@@ -1,5 +1,7 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { pickImage } from '@/platform/imagePicker';
 import { UploadImage } from '@/components';
 import { store } from '@/core/store';
 import BaseSettingPage from './BaseSettingPage';
@@ -12,6 +14,15 @@ tolerateActWarnings();
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The real photo control with a faked device picker.
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/formFile', () => ({
+  appendFile: async (form: FormData, field: string, file: { name: string; type: string }) => form.append(field, new Blob(['PNG'], { type: file.type }), file.name),
+}));
+jest.mock('@/platform/runtimePermission', () => ({
+  ...jest.requireActual('@/platform/runtimePermission'),
+  checkPermissionState: jest.fn(async () => 'granted'),
+}));
 
 const ground = withGroundServer();
 let navigation: ReturnType<typeof fakeNavigation>;
@@ -189,6 +200,48 @@ describe('photos and the WeChat code', () => {
     await waitFor(() => expect(bodyOf(path)).toEqual({ fishPondId: GROUND, imageUrls }));
     expect(plainToasts()).toEqual([]);
     await loadsSettle(2);
+  });
+});
+
+describe('the photo controls show what the record holds after every reply', () => {
+  type Target = 'upload-images' | 'upload-vx';
+  const PATHS: Record<Target, string> = { 'upload-images': 'update-fish-pond-image', 'upload-vx': 'update-fish-pond-vx-image' };
+  let held: { images: string[]; vx: string };
+  const shown = (target: Target) => within(screen.getByTestId(target)).UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
+
+  test.each<[string, Target, 'add' | 'remove', boolean, string[]]>([
+    ['a photo added and accepted', 'upload-images', 'add', false, ['http://cdn/a.png', 'http://cdn/b.png']],
+    ['a photo removed and accepted', 'upload-images', 'remove', false, []],
+    ['a photo added and refused', 'upload-images', 'add', true, ['http://cdn/a.png']],
+    ['a photo removed and refused', 'upload-images', 'remove', true, ['http://cdn/a.png']],
+    ['the QR code replaced and accepted', 'upload-vx', 'add', false, ['http://cdn/qr2.png']],
+    ['the QR code removed and refused', 'upload-vx', 'remove', true, ['http://cdn/qr.png']],
+  ])('%s', async (_name, target, action, refused, expected) => {
+    held = { images: ['http://cdn/a.png'], vx: 'http://cdn/qr.png' };
+    ground.answer((req) => {
+      if (req.path === INFO_PATH) return { body: { code: 0, data: { ...RECORD, imageList: held.images.map((imageUrl) => ({ imageUrl })), vxUrl: held.vx } } };
+      if (req.path === '/file-management/file/upload') return { body: { code: 0, data: { visitUrl: `http://cdn/${/filename="([^"]+)"/.exec(req.raw.toString())?.[1]}` } } };
+      if (req.path === `${M}${PATHS[target]}`) {
+        if (refused) return { body: { code: -1, msg: '图片不合规' } };
+        const urls = (req.body as { imageUrls: string[] }).imageUrls;
+        if (target === 'upload-images') held.images = urls;
+        else held.vx = urls[0] ?? '';
+      }
+      return undefined;
+    });
+    jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///tmp/pick.png', type: 'image/png', name: target === 'upload-vx' ? 'qr2.png' : 'b.png', size: 10 });
+    await mount();
+    const box = within(screen.getByTestId(target));
+    if (action === 'remove' || target === 'upload-vx') await act(async () => fireEvent.press(box.getByTestId('upload-delete-0')));
+    if (target === 'upload-vx' && action === 'add') await waitFor(() => expect(bodyOf(PATHS[target])).toBeDefined());
+    if (action === 'add') await act(async () => fireEvent.press(box.getByTestId('upload-add')));
+    await waitFor(() => expect(ground.posts().filter((r) => r.path === `${M}${PATHS[target]}`).length).toBe(target === 'upload-vx' && action === 'add' ? 2 : 1));
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    expect(shown(target)).toEqual(expected);
+    // A pull shows the record again, whatever the controls held.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    expect(shown(target)).toEqual(expected);
   });
 });
 

@@ -141,12 +141,18 @@ export default function BaseSettingPage({ navigation }: BaseSettingPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Bumped after every photo reply and every pull: the photo controls then show what the record holds,
+  // also when a refused change left its text as it was.
+  const [imageRound, setImageRound] = useState(0);
+  const showRecordImages = () => setImageRound((n) => n + 1);
+
   const pull = async () => {
     setRefreshing(true);
     try {
       await load();
     } finally {
       setRefreshing(false);
+      showRecordImages();
     }
   };
 
@@ -222,8 +228,9 @@ export default function BaseSettingPage({ navigation }: BaseSettingPageProps) {
           <UploadImage
             limit={3}
             value={images}
+            syncKey={imageRound}
             onChange={whenLoaded((report: string) =>
-              runChange(() => updateFishPondImage(splitReport(report)), 'code0', load),
+              runChange(() => updateFishPondImage(splitReport(report)), 'code0', load).finally(showRecordImages),
             )}
           />
         </View>
@@ -233,9 +240,10 @@ export default function BaseSettingPage({ navigation }: BaseSettingPageProps) {
             limit={1}
             cropping={false}
             value={vxUrl}
+            syncKey={imageRound}
             onChange={whenLoaded((report: string) =>
               // A removed code is sent as a list holding the empty text.
-              runChange(() => updateFishPondVxImage(splitReport(report)[0] ?? ''), 'code0', load),
+              runChange(() => updateFishPondVxImage(splitReport(report)[0] ?? ''), 'code0', load).finally(showRecordImages),
             )}
           />
         </View>

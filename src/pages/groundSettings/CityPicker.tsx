@@ -46,11 +46,22 @@ function choiceOf(path: (PickerColumnItem | undefined)[]): RegionChoice {
   };
 }
 
+function heldChoice(given: Partial<RegionChoice>): RegionChoice {
+  return {
+    province: given.province ?? '',
+    provinceCode: given.provinceCode ?? '',
+    city: given.city ?? '',
+    cityCode: given.cityCode ?? '',
+    area: given.area ?? '',
+    areaCode: given.areaCode ?? '',
+  };
+}
+
 /** Province, city and district on three linked wheels; the codes are text, as the ground record keeps them. */
 export default function CityPicker({ visible = false, onClose, onConfirm, ...given }: CityPickerProps) {
   const codes = [given.provinceCode ?? '', given.cityCode ?? '', given.areaCode ?? ''];
   const [wheel, setWheel] = useState<PickerValue[]>(() => regionPath(codes).map((e) => e.value));
-  const [pending, setPending] = useState<RegionChoice>(() => choiceOf(regionPath(codes)));
+  const [pending, setPending] = useState<RegionChoice>(() => heldChoice(given));
 
   // On opening, and when the given codes change while open, the wheel and the pending choice follow them.
   const shown = visible ? codes.join('|') : '';
@@ -60,19 +71,8 @@ export default function CityPicker({ visible = false, onClose, onConfirm, ...giv
     if (visible) {
       const path = regionPath(codes);
       setWheel(path.map((e) => e.value));
-      // Nothing chosen yet: the entries the wheel shows are the choice.
-      setPending(
-        given.provinceCode
-          ? {
-              province: given.province ?? '',
-              provinceCode: given.provinceCode ?? '',
-              city: given.city ?? '',
-              cityCode: given.cityCode ?? '',
-              area: given.area ?? '',
-              areaCode: given.areaCode ?? '',
-            }
-          : choiceOf(path),
-      );
+      // Until a turn, the choice is what is held: "确定" without turning hands nothing new over.
+      setPending(heldChoice(given));
     }
   }
 

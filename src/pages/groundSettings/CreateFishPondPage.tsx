@@ -10,7 +10,8 @@ import {
 } from '@/core/services/fishPondDivision';
 import type { Id } from '@/core/services/positionTree';
 import { showToast } from '@/core/toast';
-import { useLatestRequest, useSaveOnce } from '@/core/utils';
+import { sendUnrepeatable, useLatestRequest, useSaveOnce, useWhileFocused } from '@/core/utils';
+import { snapshotDivisionCreate } from './recheck';
 import { joinImages, splitImages } from './divisionRecord';
 
 interface DivisionForm {
@@ -61,12 +62,21 @@ export default function CreateFishPondPage({ navigation, route }: CreateFishPond
     fetchRecord();
   };
 
+  const whileFocused = useWhileFocused();
   const save = useSaveOnce(async () => {
     const values = form.getFieldsValue();
     const record = { pondName: values.pondName ?? '', imageUrls: splitImages(values.imageUrls ?? '') };
-    const res = await (hasId(id) ? updateFishPondDivision({ id, ...record }) : createFishPondDivision(record));
-    if (res?.code !== ResponseCode.SUCCESS) return false;
-    navigation.goBack();
+    if (hasId(id)) {
+      const res = await updateFishPondDivision({ id, ...record });
+      if (res?.code !== ResponseCode.SUCCESS) return false;
+    } else {
+      // A create must not happen twice: a lost reply is read back from the list.
+      const outcome = await sendUnrepeatable(() => createFishPondDivision(record), await snapshotDivisionCreate(record.pondName));
+      // An unsettled outcome keeps "保存" locked; the list shows the server's state on return.
+      if (outcome.status === 'unknown') return true;
+      if (outcome.status !== 'done') return false;
+    }
+    whileFocused(() => navigation.goBack());
     showToast('保存成功');
     return true;
   });

@@ -24,7 +24,8 @@ import {
 } from '@/core/services/fishPondDivision';
 import type { Id } from '@/core/services/positionTree';
 import { showToast } from '@/core/toast';
-import { useLatestRequest, useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useLatestRequest, useRequestGuard, useWhileFocused } from '@/core/utils';
+import { recheckLayoutMade } from './recheck';
 import {
   blankBlock,
   fromDetail,
@@ -44,7 +45,7 @@ export interface CreateFishingSpotPageProps {
 }
 
 const ERROR_COLOR = '#FF4E07';
-const ASSIST_COLOR = '#999999';
+const ASSIST_COLOR = ThemeConstants.TEXT_ASSISTANT;
 
 function Notice({ color, children }: { color: string; children: string }) {
   return (
@@ -101,15 +102,18 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
   const sortType = Form.useWatch('sortType', form) as 0 | 1 | undefined;
   const dirty = holdsInput(readOnly, blocks);
 
+  /** Resolves true once a reply was laid over the form. After a reset nothing shown is current, so a failure there shows the error. */
   const fetchLayout = useCallback(
-    () =>
-      latest(
+    async (afterReset = false) => {
+      let applied = false;
+      await latest(
         () => (id === undefined ? Promise.resolve(null) : getFishPondPositionSettingDetail(id).catch(() => null)),
         (res) => {
           if (res?.code !== ResponseCode.SUCCESS) {
-            setLoad((s) => (s === 'ready' ? s : 'failed'));
+            setLoad((s) => (s === 'ready' && !afterReset ? s : 'failed'));
             return;
           }
+          applied = true;
           const loaded = fromDetail(res.data);
           setReadOnly(loaded.readOnly);
           setHeader({ name: loaded.name, remaining: loaded.remaining, quota: loaded.quota });
@@ -118,7 +122,9 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
           form.setFieldsValue(loaded.form);
           setLoad('ready');
         },
-      ),
+      );
+      return applied;
+    },
     [form, id, latest],
   );
 
@@ -145,6 +151,7 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
     setAreas(next);
   };
 
+  const whileFocused = useWhileFocused();
   const save = useRequestGuard(async (values: LayoutForm) => {
     if (id === undefined) return;
     const current: LayoutForm = { ...startForm(), ...values, fishpondBlocks: form.getFieldValue('fishpondBlocks') ?? [] };
@@ -152,18 +159,23 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
       const res = await updateFishPondBlockDivision(renameBody(current.fishpondBlocks));
       if (res?.code !== ResponseCode.SUCCESS) return;
       showToast('保存成功');
-      navigation.goBack();
+      whileFocused(() => navigation.goBack());
       return;
     }
     if (overQuota(current.fishpondBlocks, header.remaining)) {
       await CustomModal.alert({ content: '钓位数已超出最大值', showCancel: false });
       return;
     }
-    const res = await initializeFishPondPosition(layoutBody(id, areas, current));
-    if (res?.code !== ResponseCode.SUCCESS) return;
+    // A layout is made once: a lost reply is read back rather than sent again (the server would refuse it).
+    const outcome = await sendUnrepeatable(() => initializeFishPondPosition(layoutBody(id, areas, current)), recheckLayoutMade(id));
+    if (outcome.status === 'unknown') {
+      await fetchLayout(true);
+      return;
+    }
+    if (outcome.status !== 'done') return;
     form.setFieldsValue(startForm());
     leaving.current = true;
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     showToast('保存成功');
   });
 
@@ -177,8 +189,8 @@ export default function CreateFishingSpotPage({ navigation, route }: CreateFishi
     if (!yes) return;
     const res = await resetFishPondPosition(id);
     if (res?.code !== ResponseCode.SUCCESS) return;
-    await fetchLayout();
-    showToast('重置成功');
+    // Claimed, and the form unlocked, only from a reload that shows the reset layout.
+    if (await fetchLayout(true)) showToast('重置成功');
   });
 
   const addArea = (add: (value: BlockForm) => void) => {

@@ -10,7 +10,8 @@ import {
 } from '@/core/services/fishPondDivision';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast, showToast } from '@/core/toast';
-import { useLatestRequest, useSaveOnce } from '@/core/utils';
+import { sendUnrepeatable, useLatestRequest, useSaveOnce, useWhileFocused } from '@/core/utils';
+import { snapshotFeeCreate } from './recheck';
 import { feeBody, feeFields, isZeroDuration, type FeeForm } from './fees';
 
 export interface CreateUpdateFishingFeePageProps {
@@ -53,6 +54,7 @@ export default function CreateUpdateFishingFeePage({ navigation, route }: Create
     fetchFee();
   };
 
+  const whileFocused = useWhileFocused();
   const save = useSaveOnce(async () => {
     const values = { ...START, ...form.getFieldsValue() };
     if (isZeroDuration(values.fishingHour)) {
@@ -60,10 +62,20 @@ export default function CreateUpdateFishingFeePage({ navigation, route }: Create
       return false;
     }
     const body = feeBody(values, hasId(id) ? { id } : { fishpondDivisionId });
-    const res = await (hasId(id) ? updateFishPondAdmissionTicket(body) : createFishPondAdmissionTicket(body));
-    if (res?.code !== ResponseCode.SUCCESS) return false;
+    if (hasId(id)) {
+      const res = await updateFishPondAdmissionTicket(body);
+      if (res?.code !== ResponseCode.SUCCESS) return false;
+    } else {
+      // A create must not happen twice: a lost reply is read back from the division's fees.
+      const outcome = await sendUnrepeatable(
+        () => createFishPondAdmissionTicket(body),
+        await snapshotFeeCreate(fishpondDivisionId as Id, body),
+      );
+      if (outcome.status === 'unknown') return true;
+      if (outcome.status !== 'done') return false;
+    }
     showSuccessToast('保存成功');
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     return true;
   });
 

@@ -11,7 +11,7 @@ import {
 } from '@/core/services/fishPondDivision';
 import { useAppDispatch } from '@/core/store';
 import { fetchDynamicPosition } from '@/core/store/realTimePositionInfo';
-import { useNotFocusEffect, useLatestRequest, useRequestGuard } from '@/core/utils';
+import { useKeyedRequestGuard, useNotFocusEffect, useLatestRequest } from '@/core/utils';
 import FishPondCard from './FishPondCard';
 import { divisionCard } from './divisionRecord';
 
@@ -57,7 +57,8 @@ export default function FishPondSetup() {
     }
   };
 
-  const toggle = useRequestGuard(async (id: FishpondDivision['id'], on: boolean) => {
+  // One lock per division: a request on one card never drops a tap on another.
+  const toggle = useKeyedRequestGuard(async (id: FishpondDivision['id'], on: boolean) => {
     if (id === undefined) return;
     const res = await enableFishPondDivision(id, on ? 0 : 1);
     if (res?.code !== ResponseCode.SUCCESS) return;

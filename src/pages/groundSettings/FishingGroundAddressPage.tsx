@@ -9,7 +9,7 @@ import { showToast } from '@/core/toast';
 import CityPicker, { type RegionChoice } from './CityPicker';
 import { useEditHeader, type EditNavigation } from './EditHeader';
 import { asGroundRecord, type GroundRecord } from './record';
-import { useSaveOnce } from '@/core/utils';
+import { useSaveOnce, useWhileFocused } from '@/core/utils';
 
 export interface AddressForm extends RegionChoice {
   label: string;
@@ -54,6 +54,8 @@ export default function FishingGroundAddressPage({ navigation }: { navigation: E
   const [region, setRegion] = useState<RegionChoice>(initialValues);
 
   // Runs once the form's rules pass.
+  // A save landing after the user left only toasts and stores.
+  const whileFocused = useWhileFocused();
   const send = useSaveOnce(async () => {
     // Every value the form holds, also those no field shows.
     const values = form.getFieldsValue(true) as AddressForm;
@@ -80,7 +82,7 @@ export default function FishingGroundAddressPage({ navigation }: { navigation: E
         fishPondAddress: values.fishPondAddress,
       }),
     );
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     showToast('保存成功');
     return true;
   });

@@ -7,7 +7,7 @@ import { selectBaseSetting, updateBaseSetting } from '@/core/store/baseSetting';
 import { showToast } from '@/core/toast';
 import { useEditHeader, type EditNavigation } from './EditHeader';
 import { asGroundRecord } from './record';
-import { useSaveOnce } from '@/core/utils';
+import { useSaveOnce, useWhileFocused } from '@/core/utils';
 import { isValidPhone } from './validation';
 
 export default function FishingGroundContactPage({ navigation }: { navigation: EditNavigation }) {
@@ -17,12 +17,14 @@ export default function FishingGroundContactPage({ navigation }: { navigation: E
   const [phone, setPhone] = useState(opening);
   const valid = isValidPhone(phone);
 
+  // A save landing after the user left only toasts and stores.
+  const whileFocused = useWhileFocused();
   const save = useSaveOnce(async () => {
     const res = await updateFishPondPhoneNumber(phone).catch(() => null);
     if (res?.code !== ResponseCode.SUCCESS) return false;
     showToast('保存成功');
     dispatch(updateBaseSetting({ phoneNumber: phone }));
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     return true;
   });
   useEditHeader(navigation, save, phone === '' || phone === opening || !valid);

@@ -8,7 +8,7 @@ import { updateFishPondName } from '@/core/store/user';
 import { showToast } from '@/core/toast';
 import { useEditHeader, type EditNavigation } from './EditHeader';
 import { asGroundRecord } from './record';
-import { useSaveOnce } from '@/core/utils';
+import { useSaveOnce, useWhileFocused } from '@/core/utils';
 import { isValidName } from './validation';
 
 export default function FishingGroundNamePage({ navigation }: { navigation: EditNavigation }) {
@@ -17,6 +17,8 @@ export default function FishingGroundNamePage({ navigation }: { navigation: Edit
   const [name, setName] = useState(typeof initial === 'string' ? initial : '');
   const valid = isValidName(name);
 
+  // A save landing after the user left only toasts and stores.
+  const whileFocused = useWhileFocused();
   const save = useSaveOnce(async () => {
     const res = await updateAnglingSiteName(name).catch(() => null);
     if (res?.code !== ResponseCode.SUCCESS) return false;
@@ -24,7 +26,7 @@ export default function FishingGroundNamePage({ navigation }: { navigation: Edit
     dispatch(updateBaseSetting({ fishPondName: name }));
     // The home tab shows the ground name of the signed-in user.
     dispatch(updateFishPondName(name));
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     return true;
   });
   useEditHeader(navigation, save, name === '' || !valid);

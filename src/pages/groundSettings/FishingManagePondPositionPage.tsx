@@ -78,13 +78,20 @@ export default function FishingManagePondPositionPage({ navigation, route }: Fis
     showSuccessToast('操作成功');
   });
 
-  const rename = useRequestGuard(async (record: { id: Id; alias: string }) => {
-    const res = await batchUpdateFishPondPosition([record]);
-    if (res?.code !== ResponseCode.SUCCESS) return;
-    void dispatch(fetchDynamicPosition());
-    setDraft(null);
-    showSuccessToast('保存成功');
-  });
+  // The dialog closes at once, so a rename made while another is sending waits its turn rather than being dropped.
+  const renames = useRef<Promise<void>>(Promise.resolve());
+  const rename = (record: { id: Id; alias: string }) => {
+    const send = async () => {
+      const res = await batchUpdateFishPondPosition([record]).catch(() => null);
+      if (res?.code !== ResponseCode.SUCCESS) return;
+      void dispatch(fetchDynamicPosition());
+      // A dialog opened since for another position keeps its own draft.
+      setDraft((d) => (d === record ? null : d));
+      showSuccessToast('保存成功');
+    };
+    renames.current = renames.current.then(send);
+    return renames.current;
+  };
 
   const routes = useMemo<TabRoute[]>(
     () =>

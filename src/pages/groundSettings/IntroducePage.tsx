@@ -8,7 +8,7 @@ import { selectBaseSetting, updateBaseSetting } from '@/core/store/baseSetting';
 import { showToast } from '@/core/toast';
 import { useEditHeader, type EditNavigation } from './EditHeader';
 import { asGroundRecord } from './record';
-import { useSaveOnce } from '@/core/utils';
+import { useSaveOnce, useWhileFocused } from '@/core/utils';
 
 export const INTRODUCE_MAX = 500;
 
@@ -17,12 +17,14 @@ export default function IntroducePage({ navigation }: { navigation: EditNavigati
   const initial = asGroundRecord(useAppSelector(selectBaseSetting)).introduce;
   const [text, setText] = useState(typeof initial === 'string' ? initial : '');
 
+  // A save landing after the user left only toasts and stores.
+  const whileFocused = useWhileFocused();
   const save = useSaveOnce(async () => {
     const res = await updateFishPondIntroduce(text).catch(() => null);
     if (res?.code !== ResponseCode.SUCCESS) return false;
     showToast('保存成功');
     dispatch(updateBaseSetting({ introduce: text }));
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     return true;
   });
   useEditHeader(navigation, save, text === '');

@@ -6,7 +6,7 @@ import { divisionCard } from './divisionRecord';
 import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
 import { UploadImage } from '@/components';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
-import { changeEvent, renderInStack } from './testing/stackHost';
+import { changeEvent, renderAsScreen, renderInStack } from './testing/stackHost';
 import type { RecordedRequest } from '../../../tests/http-server';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -112,7 +112,7 @@ describe('FishPondSetup', () => {
     await idleInAct(100);
   });
 
-  test('a second switch tap while the first request runs is ignored', async () => {
+  const openWithSlowSwitches = async () => {
     ground.answer((req) => {
       if (req.path === LIST) return { body: { code: 0, msg: '', data: list } };
       if (req.path.endsWith('enable-fishpond-division')) return { body: { code: 0, data: true }, delayMs: 150 };
@@ -120,6 +120,25 @@ describe('FishPondSetup', () => {
     });
     renderInStack('List', FishPondSetup);
     await waitInAct(() => expect(cards()).toHaveLength(2));
+  };
+
+  test('a switch on another card while one card’s request runs is sent', async () => {
+    await openWithSlowSwitches();
+    await act(async () => {
+      fireEvent(within(cards()[0]).getByTestId('pond-switch'), 'onChange', false);
+      fireEvent(within(cards()[1]).getByTestId('pond-switch'), 'onChange', true);
+    });
+    await waitInAct(() => expect(count(`${M}enable-fishpond-division`)).toBe(2));
+    await waitInAct(() => expect(count(LIST)).toBe(3));
+    const sent = ground.server().requests.filter((r) => r.path.endsWith('enable-fishpond-division'));
+    expect(sent.map((r) => r.body)).toEqual([
+      { id: 1, status: 1 },
+      { id: '2', status: 0 },
+    ]);
+  });
+
+  test('a second switch tap while the first request runs is ignored', async () => {
+    await openWithSlowSwitches();
     const switchOf = within(cards()[0]).getByTestId('pond-switch');
     await act(async () => {
       fireEvent(switchOf, 'onChange', false);
@@ -181,7 +200,7 @@ describe('CreateFishPondPage', () => {
     const navigation = fakeNavigation();
     const toastsAtBack: string[][] = [];
     navigation.goBack.mockImplementation(() => toastsAtBack.push(plainToasts()));
-    renderInStore(<CreateFishPondPage navigation={navigation} route={{ params: { id: 7 } }} />);
+    renderAsScreen(<CreateFishPondPage navigation={navigation} route={{ params: { id: 7 } }} />);
     await waitInAct(() => expect(screen.getByTestId('pond-name').props.value).toBe('三号塘'));
     expect(screen.queryByTestId('upload-add')).toBeNull();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '编辑鱼塘' });
@@ -201,7 +220,7 @@ describe('CreateFishPondPage', () => {
     let code = -1;
     ground.answer((req) => (req.path.endsWith('create-fishpond-division') ? { body: { code, msg: '重名', data: null } } : undefined));
     const navigation = fakeNavigation();
-    renderInStore(<CreateFishPondPage navigation={navigation} route={{}} />);
+    renderAsScreen(<CreateFishPondPage navigation={navigation} route={{}} />);
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '新增鱼塘' });
     await act(async () => fireEvent(screen.getByTestId('pond-name'), 'change', changeEvent('新塘')));
     // The image field's value as its widget reports it.
@@ -217,6 +236,31 @@ describe('CreateFishPondPage', () => {
       { fishPondId: GROUND, pondName: '新塘', imageUrls: ['http://x.png'] },
       { fishPondId: GROUND, pondName: '新塘', imageUrls: ['http://x.png'] },
     ]);
+  });
+
+  test.each([
+    ['made by the server: back once with its own toast', true, 1, ['保存成功']],
+    ['not made: the form stays for a retry', false, 0, []],
+  ])('a lost create reply, %s', async (_name, acts, backs, said) => {
+    let held: unknown[] = DIVISIONS;
+    ground.answer((req) => {
+      if (req.path === LIST) return { body: { code: 0, msg: '', data: held } };
+      if (req.path.endsWith('create-fishpond-division')) {
+        if (acts) held = [...DIVISIONS, { id: 9, pondName: '新塘', status: 1 }];
+        return { drop: true };
+      }
+      return undefined;
+    });
+    const navigation = fakeNavigation();
+    renderAsScreen(<CreateFishPondPage navigation={navigation} route={{}} />);
+    await act(async () => fireEvent(screen.getByTestId('pond-name'), 'change', changeEvent('新塘')));
+    await act(async () => fireEvent(screen.UNSAFE_getByType(UploadImage), 'onChange', 'http://x.png'));
+    await act(async () => fireEvent.press(screen.getByTestId('pond-save')));
+    await waitInAct(() => expect(plainToasts()).toContain('网络连接失败'));
+    await idleInAct(200);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    expect(plainToasts().filter((t) => t === '保存成功')).toEqual(said);
+    expect(saves()).toHaveLength(1);
   });
 
   test('a failed edit load cannot be saved; retry loads the record', async () => {

@@ -9,6 +9,7 @@ import FishingGroundContactPage from './FishingGroundContactPage';
 import FishingGroundNamePage from './FishingGroundNamePage';
 import IntroducePage from './IntroducePage';
 import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
+import { renderAsScreen } from './testing/stackHost';
 import { isValidName, isValidPhone } from './validation';
 import { tolerateActWarnings } from '../../../tests/actWarnings';
 
@@ -32,7 +33,7 @@ async function open(Page: Screen): Promise<RenderResult> {
   await store.dispatch(getFishPondInfoAsync());
   store.dispatch(updateFishPondName('湖畔垂钓园'));
   navigation = fakeNavigation();
-  return renderInStore(<Page navigation={navigation as never} />);
+  return renderAsScreen(<Page navigation={navigation as never} />);
 }
 
 const header = () => {
@@ -219,6 +220,18 @@ describe('address', () => {
 });
 
 describe('CityPicker', () => {
+  const HELD = { province: '浙江省', provinceCode: '33', city: '杭州市', cityCode: '3301', area: '西湖区', areaCode: '330106' };
+  const NONE = { province: '', provinceCode: '', city: '', cityCode: '', area: '', areaCode: '' };
+  test.each([
+    ['a held region', HELD],
+    ['no held region', NONE],
+  ])('"确定" without a turn hands back %s unchanged', (_name, held) => {
+    const onConfirm = jest.fn();
+    const view = renderInStore(<CityPicker visible {...held} onClose={jest.fn()} onConfirm={onConfirm} />);
+    fireEvent.press(view.getAllByText('确定').at(-1)!);
+    expect(onConfirm).toHaveBeenCalledWith(held);
+  });
+
   test('a turn records names and codes; "确定" hands them over', async () => {
     const onConfirm = jest.fn();
     const view = renderInStore(<CityPicker visible provinceCode="33" cityCode="3301" areaCode="330106" province="浙江省" city="杭州市" area="西湖区" onClose={jest.fn()} onConfirm={onConfirm} />);

@@ -5,7 +5,7 @@ import CreateUpdateFishingFeePage from './CreateUpdateFishingFeePage';
 import FishingFeeSettingPage from './FishingFeeSettingPage';
 import { feeBody, isZeroDuration } from './fees';
 import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
-import { changeEvent, renderInStack } from './testing/stackHost';
+import { changeEvent, renderAsScreen, renderInStack } from './testing/stackHost';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 
@@ -100,7 +100,7 @@ describe('CreateUpdateFishingFeePage', () => {
 
   function open(params: object) {
     const navigation = fakeNavigation();
-    renderInStore(<CreateUpdateFishingFeePage navigation={navigation} route={{ params }} />);
+    renderAsScreen(<CreateUpdateFishingFeePage navigation={navigation} route={{ params }} />);
     return navigation;
   }
 

@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ThemeConstants } from '@/components';
 import CreateFishingSpotPage from './CreateFishingSpotPage';
 import { fromDetail, holdsInput, layoutBody, renameBody, startForm, sumCounts, type BlockForm } from './layout';
 import { GROUND, M, plainToasts, withGroundServer } from './testing/harness';
@@ -232,6 +234,29 @@ describe('CreateFishingSpotPage', () => {
     expect(screen.getByTestId('area-count-0').props.editable).not.toBe(false);
     expect(screen.queryByTestId('area-name-0')).toBeNull();
     await idleInAct(300);
+  });
+
+  test.each([
+    ['refused', { body: { code: -1, msg: '', data: null } }],
+    ['lost', { status: 502, body: {} }],
+  ])('a reload after reset that is %s claims nothing and shows the error with retry', async (_name, reply) => {
+    await open(LAID_OUT);
+    await press('layout-reset');
+    ground.answer((req) => (req.path === DETAIL ? reply : undefined));
+    await act(async () => fireEvent.press(screen.getByText('确认重置')));
+    expect(await screen.findByTestId('layout-failed')).toBeTruthy();
+    expect(screen.queryByTestId('layout-save')).toBeNull();
+    expect(plainToasts()).not.toContain('重置成功');
+    ground.answer((req) => (req.path === DETAIL ? { body: { code: 0, data: EMPTY } } : undefined));
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(await screen.findByTestId('layout-save')).toBeTruthy();
+    expect(screen.getByTestId('area-count-0').props.editable).not.toBe(false);
+    await idleInAct(300);
+  });
+
+  test('area titles are drawn in the assistant colour', async () => {
+    await open(LAID_OUT);
+    expect(StyleSheet.flatten(screen.getByText('区域1').props.style)).toMatchObject({ color: ThemeConstants.TEXT_ASSISTANT });
   });
 
   test('a failed load shows a retry instead of a form that could save', async () => {

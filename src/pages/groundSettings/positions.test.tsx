@@ -187,6 +187,19 @@ describe('FishingManagePondPositionPage', () => {
     expect(treeLoads()).toBe(1);
   });
 
+  test('a second rename while the first is sending is sent after it, each with its own name', async () => {
+    ground.answer((req) => (req.path.endsWith('batch-update-fish-pond-position') ? { body: { code: 0, data: null }, delayMs: 150 } : undefined));
+    open();
+    await tap(1);
+    fireEvent.changeText(screen.getByTestId('alias-input'), '东1');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await tap(2);
+    fireEvent.changeText(screen.getByTestId('alias-input'), '东2');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitInAct(() => expect(toasts.filter((t) => t === 'success:保存成功')).toHaveLength(2));
+    expect(posts('batch-update-fish-pond-position').map((r) => r.body)).toEqual([[{ id: 1, alias: '东1' }], [{ id: 2, alias: '东2' }]]);
+  });
+
   test('a pick follows the live tree: a tile whose state changes stays picked and is sent', async () => {
     open();
     await act(async () => fireEvent.press(screen.getByTestId('mode-disable')));

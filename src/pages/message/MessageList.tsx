@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
   CustomButton,
@@ -8,6 +8,9 @@ import {
   type CustomFlatListProps,
   type usePagination,
 } from '@/components';
+
+const isRow = <T,>(row: T): boolean =>
+  typeof row === 'object' && row !== null && !Array.isArray(row);
 
 type Paging<T> = ReturnType<typeof usePagination<T>>;
 
@@ -34,7 +37,8 @@ export default function MessageList<T>({
   keyExtractor,
 }: MessageListProps<T>) {
   const { data, loading, loadingMore, error, loadMore } = paging;
-  const rows = data?.list ?? [];
+  // A row that is not a record (null, a number) is skipped rather than taking the tab down.
+  const rows = useMemo(() => (data?.list ?? []).filter(isRow), [data?.list]);
   const failed = Boolean(error) && rows.length === 0;
   const empty = loading ? (
     <View testID={`${testID}-loading`} style={{ paddingVertical: 64, alignItems: 'center' }}>

@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { emitter } from '@/core/eventBus';
@@ -123,6 +124,29 @@ describe('notice texts and reloads', () => {
   });
 });
 
+describe('rows and times the server garbles', () => {
+  test.each<[string, React.ComponentType<any>, string, object, string]>([
+    [
+      'to-do',
+      ToDoMessagePage,
+      BACKLOG,
+      { orderId: 1, userNickname: '钓友丙', creatTime: 'abc' },
+      '钓友丙',
+    ],
+    ['order notice', OrderNoticePage, NOTICES, { ...unread, createTime: 'abc' }, '钓友申请退款'],
+    ['system notice', AllMessagePage, NOTICES, { ...unread, createTime: 'abc' }, '钓友申请退款'],
+  ])(
+    'the %s list skips rows that are not records and shows an unreadable time as empty',
+    async (_name, Page, path, row, text) => {
+      answer(path, pageOf([null, 7, 'x', row]));
+      await renderMessageUi(Page);
+      await waitInAct(() => screen.getByText(text), 'the card');
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(screen.queryByText(/Invalid/)).toBeNull();
+    },
+  );
+});
+
 describe('the to-do list after an action', () => {
   const OFF = {
     canReturnFish: 1,
@@ -179,6 +203,11 @@ describe('the message detail', () => {
       ['系统通知', '', '正文'],
     ],
     ['a refusal', { body: { code: -1, msg: '不存在', data: null } }, ['系统通知', '', '']],
+    [
+      'an unreadable time',
+      { body: { code: 0, data: { title: '升级', createTime: 'abc', detail: '正文' } } },
+      ['升级', '', '正文'],
+    ],
     [
       'odd fields',
       { body: { code: 0, data: { title: null, createTime: 5, detail: { x: 1 } } } },

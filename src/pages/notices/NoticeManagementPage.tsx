@@ -19,38 +19,76 @@ import {
 import { ResponseCode, TopStatusEnum } from '@/core/enums';
 import { UserPermissionEnum } from '@/core/permissions';
 import { showSuccessToast } from '@/core/toast';
-import { DateUtils, useNotFocusEffect, useRequestGuard } from '@/core/utils';
-import { deleteNoticeById, getNoticeList, putNoticeToTop, type FishPondNotice } from './noticeService';
+import { DateUtils, sendUnrepeatable, useKeyedRequestGuard, useNotFocusEffect } from '@/core/utils';
+import { recheckNoticeDelete } from './noticeRecheck';
+import {
+  deleteNoticeById,
+  getNoticeList,
+  putNoticeToTop,
+  type FishPondNotice,
+} from './noticeService';
 
 export interface NoticeManagementPageProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }
 
 export type SheetAction = 'pin' | 'unpin' | 'delete';
-const isPinned = (notice: FishPondNotice) => notice.topStatus !== undefined && notice.topStatus !== null && notice.topStatus !== '' && Number(notice.topStatus) === TopStatusEnum.TOP;
-const hasId = (notice: FishPondNotice) => notice.id !== undefined && notice.id !== null && notice.id !== '';
+const isPinned = (notice: FishPondNotice) =>
+  notice.topStatus !== undefined &&
+  notice.topStatus !== null &&
+  notice.topStatus !== '' &&
+  Number(notice.topStatus) === TopStatusEnum.TOP;
+const hasId = (notice: FishPondNotice) =>
+  notice.id !== undefined && notice.id !== null && notice.id !== '';
 
 /** The sheet's entries before "取消", as the member's codes allow. */
-export function sheetEntries(notice: FishPondNotice, canPin: boolean, canDelete: boolean): { label: string; action: SheetAction }[] {
+export function sheetEntries(
+  notice: FishPondNotice,
+  canPin: boolean,
+  canDelete: boolean,
+): { label: string; action: SheetAction }[] {
   const entries: { label: string; action: SheetAction }[] = [];
-  if (canPin) entries.push(isPinned(notice) ? { label: '取消置顶', action: 'unpin' } : { label: '置顶', action: 'pin' });
+  if (canPin)
+    entries.push(
+      isPinned(notice) ? { label: '取消置顶', action: 'unpin' } : { label: '置顶', action: 'pin' },
+    );
   if (canDelete) entries.push({ label: '删除', action: 'delete' });
   return entries;
 }
 
 const Divider = () => <CustomDivider style={{ marginVertical: 0 }} />;
 
-function NoticeRow({ notice, onOpen, onMore }: { notice: FishPondNotice; onOpen?: () => void; onMore: () => void }) {
+function NoticeRow({
+  notice,
+  onOpen,
+  onMore,
+}: {
+  notice: FishPondNotice;
+  onOpen?: () => void;
+  onMore: () => void;
+}) {
   const date = notice.createTime ? DateUtils.format(notice.createTime) : '';
   return (
-    <Pressable testID="notice-row" onPress={onOpen} disabled={!onOpen} className="bg-background-0 px-4 py-3" style={{ gap: 6 }}>
+    <Pressable
+      testID="notice-row"
+      onPress={onOpen}
+      disabled={!onOpen}
+      className="bg-background-0 px-4 py-3"
+      style={{ gap: 6 }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: 15 }}>
           {typeof notice.noticeTitle === 'string' ? notice.noticeTitle : ''}
         </Text>
         {isPinned(notice) ? <CustomTag type="error">置顶</CustomTag> : null}
         <View style={{ flex: 1 }} />
-        <Pressable testID="notice-more" accessibilityRole="button" accessibilityLabel="更多" onPress={onMore} hitSlop={10}>
+        <Pressable
+          testID="notice-more"
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={onMore}
+          hitSlop={10}
+        >
           <Icon name="ellipsis-horizontal" size={16} color="#999" />
         </Pressable>
       </View>
@@ -68,17 +106,30 @@ function NoticeList({ navigation }: NoticeManagementPageProps) {
   const reload = useCallback(() => void reloadAsync().catch(() => undefined), [reloadAsync]);
   useNotFocusEffect(reload, [reload]);
 
-  const act = useRequestGuard(async (notice: FishPondNotice, action: SheetAction) => {
-    if (!hasId(notice)) return;
-    const id = notice.id!;
-    const res =
-      action === 'delete'
-        ? await deleteNoticeById(id)
-        : await putNoticeToTop(id, action === 'pin' ? TopStatusEnum.TOP : TopStatusEnum.NOT_TOP);
-    if (res?.code !== ResponseCode.SUCCESS) return;
-    reload();
-    showSuccessToast(action === 'delete' ? '删除成功' : '操作成功');
-  });
+  // Locked per notice: an action on one row never drops an action on another.
+  const act = useKeyedRequestGuard(
+    async (notice: FishPondNotice, action: SheetAction) => {
+      if (!hasId(notice)) return;
+      const id = notice.id!;
+      if (action === 'delete') {
+        // A lost reply is read back before anything is said: a second delete would be refused.
+        const outcome = await sendUnrepeatable(() => deleteNoticeById(id), recheckNoticeDelete(id));
+        if (outcome.status === 'done') {
+          reload();
+          showSuccessToast('删除成功');
+        } else if (outcome.status === 'unknown') {
+          // The row stays locked until the list shows the server's state.
+          await reloadAsync().catch(() => undefined);
+        }
+        return;
+      }
+      const res = await putNoticeToTop(id, action === 'pin' ? TopStatusEnum.TOP : TopStatusEnum.NOT_TOP);
+      if (res?.code !== ResponseCode.SUCCESS) return;
+      reload();
+      showSuccessToast('操作成功');
+    },
+    (notice) => notice.id,
+  );
 
   const openSheet = (notice: FishPondNotice) => {
     const entries = sheetEntries(notice, canPin, canDelete);
@@ -101,7 +152,11 @@ function NoticeList({ navigation }: NoticeManagementPageProps) {
       renderItem={({ item }) => (
         <NoticeRow
           notice={item}
-          onOpen={canOpen && hasId(item) ? () => navigation.navigate('RichTextPage', { id: item.id }) : undefined}
+          onOpen={
+            canOpen && hasId(item)
+              ? () => navigation.navigate('RichTextPage', { id: item.id })
+              : undefined
+          }
           onMore={() => openSheet(item)}
         />
       )}
@@ -134,7 +189,12 @@ export default function NoticeManagementPage({ navigation }: NoticeManagementPag
       </View>
       <WithPermission permission={UserPermissionEnum.ADD_ANNOUNCEMENT}>
         <BottomBar className="px-4 py-3">
-          <CustomButton testID="notice-create" label="创建公告" onPress={() => navigation.navigate('RichTextPage')} style={{ flex: 1 }} />
+          <CustomButton
+            testID="notice-create"
+            label="创建公告"
+            onPress={() => navigation.navigate('RichTextPage')}
+            style={{ flex: 1 }}
+          />
         </BottomBar>
       </WithPermission>
     </Screen>

@@ -1,16 +1,30 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
-import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { BottomBar, CustomButton, CustomDivider, CustomModal, NoDataIndicator, Screen, WithPermission } from '@/components';
+import { ActivityIndicator, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  usePreventRemove,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  BottomBar,
+  CustomButton,
+  CustomDivider,
+  CustomModal,
+  NoDataIndicator,
+  Screen,
+  ThemeConstants,
+  WithPermission,
+} from '@/components';
 import { NoticeTypeEnum, ResponseCode } from '@/core/enums';
 import { upload } from '@/core/http';
 import { UserPermissionEnum } from '@/core/permissions';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast, showToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useRequestGuard, useWhileFocused } from '@/core/utils';
 import { NoticeEditor, NoticeToolbar } from './editor/NoticeEditor';
 import type { NoticeEditorHandle } from './editor/types';
 import { createNotice, getNoticeById, updateNotice } from './noticeService';
+import { recheckNoticeUpdate, snapshotNoticeCreate } from './noticeRecheck';
 import { EMPTY_LINE, pictureStyle } from './noticePictures';
 import { pickNoticePictures, type NoticePicture } from './pickNoticePictures';
 import { sanitizeNoticeHtml } from './sanitizeNoticeHtml';
@@ -22,13 +36,17 @@ export interface RichTextPageProps {
 
 type Load = 'loading' | 'failed' | 'ready';
 const hasId = (id: Id | undefined): id is Id => id !== undefined && id !== null && id !== '';
-const asText = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** What "发布" sends, or the toast that stops it. */
 export type PublishRequest =
   | { kind: 'error'; error: string }
   | { kind: 'update'; body: { noticeId: Id; noticeTitle: string; noticeContent: string } }
-  | { kind: 'create'; body: { noticeTitle: string; noticeContent: string; noticeType: NoticeTypeEnum } };
+  | {
+      kind: 'create';
+      body: { noticeTitle: string; noticeContent: string; noticeType: NoticeTypeEnum };
+    };
 
 export function publishRequest(id: Id | undefined, title: string, content: string): PublishRequest {
   if (!title.trim()) return { kind: 'error', error: '请输入标题' };
@@ -37,7 +55,10 @@ export function publishRequest(id: Id | undefined, title: string, content: strin
   const noticeContent = sanitizeNoticeHtml(content);
   return hasId(id)
     ? { kind: 'update', body: { noticeId: id, noticeTitle: title, noticeContent } }
-    : { kind: 'create', body: { noticeTitle: title, noticeContent, noticeType: NoticeTypeEnum.ANNOUNCEMENT } };
+    : {
+        kind: 'create',
+        body: { noticeTitle: title, noticeContent, noticeType: NoticeTypeEnum.ANNOUNCEMENT },
+      };
 }
 
 /** Creates a notice, or edits the one whose `id` it is given. */
@@ -52,6 +73,12 @@ export default function RichTextPage({ navigation, route }: RichTextPageProps) {
   const [content, setContent] = useState('');
   const currentContent = useRef('');
   const leaving = useRef(false);
+  const publishing = useRef(false);
+  // A leave asked for while "发布" runs waits for its outcome instead of opening the question.
+  const heldLeave = useRef<Parameters<RichTextPageProps['navigation']['dispatch']>[0] | null>(null);
+  // After a lost reply that the read-back could not settle, "发布" stays locked on this screen.
+  const [unsettled, setUnsettled] = useState(false);
+  const whileFocused = useWhileFocused();
   const dirty = title !== loaded.title || content !== loaded.content;
 
   const [attempt, setAttempt] = useState(0);
@@ -66,12 +93,16 @@ export default function RichTextPage({ navigation, route }: RichTextPageProps) {
           setLoad('failed');
           return;
         }
-        const next = { title: asText(res.data?.noticeTitle), content: sanitizeNoticeHtml(asText(res.data?.noticeContent)) };
+        const next = {
+          title: asText(res.data?.noticeTitle),
+          content: sanitizeNoticeHtml(asText(res.data?.noticeContent)),
+        };
         setLoaded(next);
         setTitle(next.title);
         setContent(next.content);
         currentContent.current = next.content;
         setLoad('ready');
+        setUnsettled(false);
         editor.current?.setContentHTML(next.content);
       });
     return () => {
@@ -79,18 +110,58 @@ export default function RichTextPage({ navigation, route }: RichTextPageProps) {
     };
   }, [id, attempt]);
 
+  const askBeforeLeaving = (action: NonNullable<typeof heldLeave.current>) => {
+    void CustomModal.alert({ content: '修改的内容将不会保存，是否离开？' }).then((yes) => {
+      if (yes) navigation.dispatch(action);
+    });
+  };
+
   const publish = useRequestGuard(async () => {
     const request = publishRequest(id, title, currentContent.current);
     if (request.kind === 'error') {
       showToast(request.error);
       return;
     }
-    const res = request.kind === 'update' ? await updateNotice(request.body) : await createNotice(request.body);
-    if (res?.code !== ResponseCode.SUCCESS) return;
+    publishing.current = true;
+    let done = false;
+    try {
+      const outcome =
+        request.kind === 'update'
+          ? await sendUnrepeatable(
+              () => updateNotice(request.body),
+              recheckNoticeUpdate(
+                request.body.noticeId,
+                request.body.noticeTitle,
+                request.body.noticeContent,
+              ),
+            )
+          : await sendUnrepeatable(
+              () => createNotice(request.body),
+              await snapshotNoticeCreate(request.body.noticeTitle),
+            );
+      if (outcome.status === 'unknown') {
+        setUnsettled(true);
+        // An edit shows the notice as the server holds it now; its load unlocks "发布" again.
+        if (request.kind === 'update') {
+          setLoad('loading');
+          setAttempt((n) => n + 1);
+        }
+      }
+      done = outcome.status === 'done';
+    } finally {
+      publishing.current = false;
+    }
+    const held = heldLeave.current;
+    heldLeave.current = null;
+    if (!done) {
+      if (held) askBeforeLeaving(held);
+      return;
+    }
     showSuccessToast('发布成功');
     leaving.current = true;
     setLoaded({ title, content: currentContent.current });
-    navigation.goBack();
+    if (held) navigation.dispatch(held);
+    else whileFocused(() => navigation.goBack());
   });
 
   useLayoutEffect(() => {
@@ -102,23 +173,25 @@ export default function RichTextPage({ navigation, route }: RichTextPageProps) {
             testID="notice-publish"
             label="发布"
             size="small"
-            disabled={load !== 'ready'}
+            disabled={load !== 'ready' || unsettled}
             onPress={() => void publish()}
             style={{ marginRight: 12 }}
           />
         </WithPermission>
       ),
     });
-  }, [navigation, publish, load]);
+  }, [navigation, publish, load, unsettled]);
 
   usePreventRemove(dirty, ({ data }) => {
     if (leaving.current) {
       navigation.dispatch(data.action);
       return;
     }
-    void CustomModal.alert({ content: '修改的内容将不会保存，是否离开？' }).then((yes) => {
-      if (yes) navigation.dispatch(data.action);
-    });
+    if (publishing.current) {
+      heldLeave.current = data.action;
+      return;
+    }
+    askBeforeLeaving(data.action);
   });
 
   const insertPicture = (address: string, picture: NoticePicture) => {
@@ -150,11 +223,26 @@ export default function RichTextPage({ navigation, route }: RichTextPageProps) {
       <Screen top={false}>
         <View testID="notice-load-error" style={{ alignItems: 'center', gap: 12, paddingTop: 80 }}>
           <NoDataIndicator description="加载失败" />
-          <CustomButton label="重试" type="default" size="small" onPress={() => {
+          <CustomButton
+            label="重试"
+            type="default"
+            size="small"
+            onPress={() => {
               setLoad('loading');
               setAttempt((n) => n + 1);
             }}
           />
+        </View>
+      </Screen>
+    );
+  }
+
+  // Nothing can be typed before the notice has loaded: its reply would replace what was typed.
+  if (load === 'loading') {
+    return (
+      <Screen top={false}>
+        <View testID="notice-loading" style={{ alignItems: 'center', paddingTop: 80 }}>
+          <ActivityIndicator color={ThemeConstants.PRIMARY_COLOR} />
         </View>
       </Screen>
     );
@@ -169,7 +257,15 @@ export default function RichTextPage({ navigation, route }: RichTextPageProps) {
         maxLength={32}
         placeholder="请输入标题"
         placeholderTextColor="#bfbfbf"
-        style={{ fontSize: 16, paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#fff', outlineStyle: 'none' } as object}
+        style={
+          {
+            fontSize: 16,
+            paddingHorizontal: 12,
+            paddingVertical: 12,
+            backgroundColor: '#fff',
+            outlineStyle: 'none',
+          } as object
+        }
       />
       <CustomDivider style={{ marginVertical: 0 }} />
       <ScrollView

@@ -1,5 +1,5 @@
 import { FishingGroundUtils, deletes, get, post } from '@/core/http';
-import type { ResponseEnvelope } from '@/core/http';
+import type { CallOptions, ResponseEnvelope } from '@/core/http';
 import type { NoticeTypeEnum, TopStatusEnum } from '@/core/enums';
 import type { PageResult } from '@/core/services/paging';
 import type { Id } from '@/core/services/positionTree';
@@ -21,13 +21,13 @@ type Query = { current?: number; size?: number; fishPondId?: Id; [key: string]: 
 
 const ground = () => FishingGroundUtils.getCurrentFishingGroundId();
 
-export async function getNoticeList(params: Query): Promise<ResponseEnvelope<PageResult<FishPondNotice>>> {
+export async function getNoticeList(params: Query, options?: CallOptions): Promise<ResponseEnvelope<PageResult<FishPondNotice>>> {
   const fishPondId = params.fishPondId ?? (await ground());
-  return get(`${BASE}get-fish-pond-notice-page-list/${fishPondId}`, { size: 20, ...params, fishPondId });
+  return get(`${BASE}get-fish-pond-notice-page-list/${fishPondId}`, { size: 20, ...params, fishPondId }, options);
 }
 
-export function getNoticeById(id: Id): Promise<ResponseEnvelope<FishPondNotice>> {
-  return get(`${BASE}get-fish-pond-notice-detail-by-id/${id}`);
+export function getNoticeById(id: Id, options?: CallOptions): Promise<ResponseEnvelope<FishPondNotice>> {
+  return get(`${BASE}get-fish-pond-notice-detail-by-id/${id}`, undefined, options);
 }
 
 export async function createNotice(fields: {

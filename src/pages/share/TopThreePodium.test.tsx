@@ -90,14 +90,14 @@ describe('TopThreePodium', () => {
       { top: true, header: true, podium: false },
     ],
     [
-      'FISH_POND without a subtitle',
+      'FISH_POND without a subtitle: nothing at all',
       { data: ROWS, rankingType: RankingTypeEnum.FISH_POND },
-      { top: true, header: false, podium: false },
+      { top: false, header: false, podium: false },
     ],
     [
       'FISH_POND held as the text "0"',
       { data: ROWS, rankingType: '0' },
-      { top: true, header: false, podium: false },
+      { top: false, header: false, podium: false },
     ],
     [
       'FISH_POND with a subtitle and no rows',

@@ -114,6 +114,8 @@ function BaseTopThreePodium({
   gradient = true,
 }: TopThreePodiumProps) {
   if (!data?.length) return null;
+  // Neither a header nor a podium: nothing at all, not an empty gradient strip.
+  if (!subTitle && isFishPond(rankingType)) return null;
   const content = (
     <>
       {subTitle ? <ShareHeader subTitle={subTitle} dateRange={dateRange} /> : null}

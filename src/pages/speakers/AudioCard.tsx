@@ -1,15 +1,19 @@
 import React from 'react';
-import { View } from 'react-native';
-import { Cell, CustomButton, CustomTag, Icon, Switch, Text } from '@/components';
+import { Image, View } from 'react-native';
+import { Cell, CustomButton, CustomTag, Switch, Text } from '@/components';
 import { CanEnum, ResponseCode } from '@/core/enums';
 import { useRequestGuard } from '@/core/utils';
 import { HardwareType, enableOrDisableHardware, type FishPondHardware } from './voiceService';
 
 export interface AudioCardProps {
   hardware: FishPondHardware;
-  onChanged: () => void;
+  /** Reloads the list; the card stays locked until the reloaded list has arrived. */
+  onChanged: () => Promise<unknown>;
   onEdit: () => void;
 }
+
+const SPEAKER_PICTURE = require('@/asset/img/speakers/speaker.png');
+const AUDIO_PICTURE = require('@/asset/img/speakers/audio.png');
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -36,7 +40,7 @@ export default function AudioCard({ hardware, onChanged, onEdit }: AudioCardProp
       id: hardware.id!,
       status: next ? CanEnum.ON : CanEnum.OFF,
     });
-    if (res?.code === ResponseCode.SUCCESS) onChanged();
+    if (res?.code === ResponseCode.SUCCESS) await onChanged();
   });
   const speaker = isSpeakerType(hardware.hardwareType);
   const blocks = Array.isArray(hardware.broadCastBlockList)
@@ -62,11 +66,7 @@ export default function AudioCard({ hardware, onChanged, onEdit }: AudioCardProp
             justifyContent: 'center',
           }}
         >
-          <Icon
-            name={speaker ? 'megaphone-outline' : 'musical-notes-outline'}
-            size={32}
-            color={speaker ? '#FF9A3C' : '#4C8DF6'}
-          />
+          <Image source={speaker ? SPEAKER_PICTURE : AUDIO_PICTURE} style={{ width: 32, height: 32 }} />
         </View>
         <Cell className="p-0" style={{ paddingHorizontal: 0, paddingVertical: 0 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>

@@ -19,7 +19,8 @@ export default function AudioSetting({ navigation }: AudioSettingProps) {
     {},
   );
   const { reloadAsync } = speakers;
-  const reload = useCallback(() => void reloadAsync().catch(() => undefined), [reloadAsync]);
+  const reloadQuiet = useCallback(() => reloadAsync().catch(() => undefined), [reloadAsync]);
+  const reload = useCallback(() => void reloadQuiet(), [reloadQuiet]);
   useNotFocusEffect(reload, [reload]);
 
   const failed = speakers.error !== undefined && !speakers.loading;
@@ -31,7 +32,7 @@ export default function AudioSetting({ navigation }: AudioSettingProps) {
         renderItem={({ item }) => (
           <AudioCard
             hardware={item}
-            onChanged={reload}
+            onChanged={reloadQuiet}
             onEdit={() => hasId(item.id) && navigation.navigate('EditAudioPage', { id: item.id })}
           />
         )}

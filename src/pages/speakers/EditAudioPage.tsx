@@ -20,7 +20,7 @@ import {
 import { ResponseCode } from '@/core/enums';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast } from '@/core/toast';
-import { useLatestRequest, useSaveOnce } from '@/core/utils';
+import { recheckRecord, sendUnrepeatable, useLatestRequest, useSaveOnce, useWhileFocused } from '@/core/utils';
 import {
   getFishPondHardwareInfo,
   updateFishPondHardwareInfo,
@@ -101,6 +101,22 @@ export function speakerBody(id: Id, values: AudioForm, hardwareName: string): Ha
   };
 }
 
+const sameIds = (a: Id[], b: Id[]) => a.length === b.length && a.every((id) => b.some((other) => String(other) === String(id)));
+
+/** After a lost reply: the speaker read back shows the saved remark, divisions and voices, or not. */
+function recheckSpeaker(body: HardwareFields) {
+  return recheckRecord(
+    async () => {
+      const res = await getFishPondHardwareInfo(body.id);
+      return res?.code === ResponseCode.SUCCESS && res.data ? speakerForm(res.data).values : null;
+    },
+    (held) =>
+      text(held.remark) === body.remark &&
+      sameIds(held.fishpondDivisionIds as Id[], body.fishpondDivisionIds as Id[]) &&
+      sameIds(held.voiceIds as Id[], body.voiceIds as Id[]),
+  );
+}
+
 const listRequired = (message: string): Rule => ({
   required: true,
   validator: async (_rule, value) => {
@@ -159,15 +175,18 @@ export default function EditAudioPage({ navigation, route }: EditAudioPageProps)
   }, [id, latest]);
   useEffect(fetchSpeaker, [fetchSpeaker]);
 
+  const whileFocused = useWhileFocused();
   const save = useSaveOnce(async () => {
     if (!hasId(id)) return false;
     const values = { ...EMPTY, ...form.getFieldsValue() };
-    const res = await updateFishPondHardwareInfo(
-      speakerBody(id, values, loaded.values.hardwareName),
-    );
-    if (res?.code !== ResponseCode.SUCCESS) return false;
+    const body = speakerBody(id, values, loaded.values.hardwareName);
+    const outcome = await sendUnrepeatable(() => updateFishPondHardwareInfo(body), recheckSpeaker(body));
+    // An unsettled save stays locked: the list shows the server's state on return.
+    if (outcome.status === 'unknown') return true;
+    if (outcome.status !== 'done') return false;
     showSuccessToast('保存成功');
-    navigation.goBack();
+    // A reply landing after the user left only toasts.
+    whileFocused(() => navigation.goBack());
     return true;
   });
 

@@ -297,6 +297,27 @@ describe('AudioSetting', () => {
     },
   );
 
+  test('an accepted switch stays locked until the reloaded list has arrived', async () => {
+    await openList();
+    answer = (req) =>
+      req.path === ENABLE
+        ? { body: { code: 0 } }
+        : req.path === LIST
+          ? {
+              body: {
+                code: 0,
+                data: { records: speakers, total: 3, size: 20, current: 1, pages: 1 },
+              },
+              delayMs: 300,
+            }
+          : undefined;
+    await act(async () => fireEvent.press(switchOf(0)));
+    await waitInAct(() => requestsTo(LIST).length === 2, 'the reload');
+    await act(async () => fireEvent.press(switchOf(0)));
+    await settleRequests(50);
+    expect(requestsTo(ENABLE, 'POST')).toHaveLength(1);
+  });
+
   test('编辑 opens the editor by id; coming back reads the list again', async () => {
     const navigation = await openList();
     await act(async () => fireEvent.press(within(cards()[1]).getByText('编辑')));
@@ -384,6 +405,45 @@ describe('EditAudioPage', () => {
     expect(requestsTo(UPDATE, 'POST')).toHaveLength(1);
     expect(screen.getByTestId('audio-remark').props.value).toBe('东岸喇叭');
     expect(screen.queryByTestId('at-Home')).toBeNull();
+  });
+
+  test('a late 保存成功 after the user went back only toasts; the list stays', async () => {
+    answer = (req) =>
+      req.path === INFO ? { body: { code: 0, data: RECORD } } : req.path === UPDATE ? { body: { code: 0, data: null }, delayMs: 200 } : undefined;
+    const navigation = renderStack('Home', true);
+    await act(async () => navigation.navigate('MessageManagementPage'));
+    await act(async () => navigation.navigate('EditAudioPage', { id: 1 }));
+    await settleRequests(20);
+    await act(async () => fireEvent.press(screen.getByTestId('audio-save')));
+    await act(async () => navigation.goBack());
+    await waitInAct(() => expect(plainToasts()).toContain('success:保存成功'));
+    await settleRequests(50);
+    expect(navigation.getCurrentRoute()?.name).toBe('MessageManagementPage');
+  });
+
+  test.each([
+    ['saved by the server', true, 'success:保存成功', 'MessageManagementPage'],
+    ['not saved', false, '网络连接失败', 'EditAudioPage'],
+  ])('a lost save reply, %s: read back, said once, never sent twice', async (_name, acts, toast, at) => {
+    let held = RECORD;
+    answer = (req) => {
+      if (req.path === INFO) return { body: { code: 0, data: held } };
+      if (req.path === UPDATE) {
+        if (acts) held = { ...RECORD, remark: '西岸喇叭' };
+        return { drop: true };
+      }
+      return undefined;
+    };
+    const navigation = renderStack('Home', true);
+    await act(async () => navigation.navigate('MessageManagementPage'));
+    await act(async () => navigation.navigate('EditAudioPage', { id: 1 }));
+    await settleRequests(20);
+    await act(async () => fireEvent(screen.getByTestId('audio-remark'), 'change', changeEvent('西岸喇叭')));
+    await act(async () => fireEvent.press(screen.getByTestId('audio-save')));
+    await waitInAct(() => expect(plainToasts()).toContain(toast));
+    await settleRequests(50);
+    expect(requestsTo(UPDATE, 'POST')).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe(at);
   });
 
   test('a failed load offers retry and no save; the retry fills the form', async () => {

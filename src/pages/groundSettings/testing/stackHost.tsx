@@ -46,3 +46,15 @@ export function renderInStack(
 export function changeEvent(text: string) {
   return { nativeEvent: { text }, target: {} as { value?: string } };
 }
+
+/** Renders `ui` as the one screen of a real stack, so hooks that ask whether it is in front work. */
+export function renderAsScreen(ui: React.ReactElement) {
+  const Host = () => ui;
+  return renderInStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Host" component={Host} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
