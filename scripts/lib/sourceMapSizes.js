@@ -67,9 +67,44 @@ function packageSizes(bundlePath, mapPath = `${bundlePath}.map`) {
   return sizes;
 }
 
+/**
+ * Map of package → bytes of Hermes bytecode for one `.hbc` and its `.hbc.map`: the map has one line whose
+ * columns are byte offsets into the bytecode. What no function covers (string table, headers) counts as
+ * "(unmapped)".
+ */
+function hermesPackageSizes(hbcPath, mapPath = `${hbcPath}.map`) {
+  const total = fs.statSync(hbcPath).size;
+  const map = JSON.parse(fs.readFileSync(mapPath, 'utf8'));
+  const sizes = new Map();
+  const add = (name, bytes) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  let column = 0;
+  let source = 0;
+  let lastColumn = 0;
+  let lastSource;
+  let mapped = 0;
+  for (const segment of (map.mappings.split(';')[0] ?? '').split(',')) {
+    if (!segment) continue;
+    const fields = decodeSegment(segment);
+    column += fields[0];
+    if (lastSource !== undefined) {
+      add(packageOf(map.sources[lastSource]), column - lastColumn);
+      mapped += column - lastColumn;
+    }
+    lastColumn = column;
+    if (fields.length > 1) {
+      source += fields[1];
+      lastSource = source;
+    } else {
+      lastSource = undefined;
+    }
+  }
+  add('(unmapped)', total - mapped);
+  return sizes;
+}
+
 /** The `count` largest entries, largest first. */
 function largest(sizes, count = 10) {
   return [...sizes.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
-module.exports = { packageSizes, largest, packageOf };
+module.exports = { packageSizes, hermesPackageSizes, largest, packageOf };
