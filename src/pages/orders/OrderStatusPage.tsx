@@ -102,6 +102,10 @@ export default function Page({ route }: OrderStatusPageProps) {
         isNoMore={data?.isNoMore ?? false}
         loadMore={loadMore}
         ListEmptyComponent={empty}
+        // A card is a large tree: fewer mounted at once and smaller batches keep each scroll frame short.
+        windowSize={9}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
       />
     </Screen>
   );
