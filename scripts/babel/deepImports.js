@@ -43,8 +43,21 @@ function calendarParts() {
   return (name) => parts.get(name);
 }
 
+/** es-toolkit's index brings every function it has; each name points at its own module. */
+function esToolkitParts() {
+  const dist = path.join(path.dirname(require.resolve('es-toolkit')), '..', 'dist');
+  const parts = new Map();
+  for (const [, name, from] of fs
+    .readFileSync(path.join(dist, 'index.mjs'), 'utf8')
+    .matchAll(/^import \{ (\w+) \} from "\.\/(\w+\/\w+)\.mjs";$/gm)) {
+    parts.set(name, { source: `es-toolkit/${from}`, isDefault: false });
+  }
+  return (name) => parts.get(name);
+}
+
 /** Per package: the module path of one export, or undefined to leave that import alone. */
 const PACKAGES = {
+  'es-toolkit': esToolkitParts(),
   'react-native-calendars': calendarParts(),
   // The HTML renderer takes two functions from ramda's index, which brings all of ramda.
   ramda: (() => {

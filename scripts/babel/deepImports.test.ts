@@ -35,6 +35,7 @@ describe('imports from an index module go to the export’s own module', () => {
     ],
     ["import { SVGRenderer } from 'echarts/renderers'; SVGRenderer;", ['echarts/lib/renderer/installSVGRenderer.js']],
     ["import { omit, pick } from 'ramda'; omit; pick;", ['ramda/src/omit', 'ramda/src/pick']],
+    ["import { isEqual } from 'es-toolkit'; isEqual;", ['es-toolkit/predicate/isEqual']],
     [
       "import { CalendarList, LocaleConfig } from 'react-native-calendars'; CalendarList; LocaleConfig;",
       ['react-native-calendars/src/calendar-list', 'xdate'],
