@@ -79,10 +79,26 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 /** Counts writes, and the longest stretch the thread was held between two idle waits or up to a write. */
 function countingStorage() {
-  const stats = { writes: 0, bytes: 0, last: '', longest: 0, stretches: [] as number[], resumed: 0, inWrite: false };
+  const stats = {
+    writes: 0,
+    bytes: 0,
+    last: '',
+    longest: 0,
+    longestCpu: 0,
+    stretches: [] as number[],
+    resumed: 0,
+    resumedCpu: 0,
+    inWrite: false,
+  };
+  // Wall time holds whatever else the loaded machine ran meanwhile; the process's CPU time does not.
+  const cpu = () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  };
   const held = () => {
     const ms = now() - stats.resumed;
     stats.longest = Math.max(stats.longest, ms);
+    stats.longestCpu = Math.max(stats.longestCpu, cpu() - stats.resumedCpu);
     stats.stretches.push(ms);
   };
   const storage: Storage = {
@@ -102,6 +118,7 @@ function countingStorage() {
     await new Promise((resolve) => setTimeout(resolve, 0));
     stats.inWrite = true;
     stats.resumed = now();
+    stats.resumedCpu = cpu();
   };
   return { storage, stats, idle };
 }
@@ -129,7 +146,7 @@ async function persistedStore(idleWrites: boolean) {
   store.dispatch({ type: 'fishingPosition/fetchDynamicPosition/fulfilled', payload: tree() });
   // Let the first full write land.
   await sleep(POSITION_PERSIST_INTERVAL_MS + 1500);
-  Object.assign(stats, { writes: 0, longest: 0, stretches: [] });
+  Object.assign(stats, { writes: 0, longest: 0, longestCpu: 0, stretches: [] });
   return { store, stats };
 }
 
@@ -192,7 +209,7 @@ test('position update bench', async () => {
       `storage writes, ${BURST} updates within ${BURST_MS / 1000} s, ${how}`,
       `${stats.writes} writes of ${(stats.bytes / 1024).toFixed(0)} KiB; last update stored: ${held?.residueTime === lastUpdate.residueTime ? 'yes' : 'no'}` +
         (idleWrites
-          ? `; longest stretch a write holds the thread: ${stats.longest.toFixed(1)} ms (${stats.stretches.filter((ms) => ms > 8).length} of ${stats.stretches.length} stretches over 8 ms)`
+          ? `; longest stretch a write holds the thread: ${stats.longestCpu.toFixed(1)} ms of CPU, ${stats.longest.toFixed(1)} ms of wall time (${stats.stretches.filter((ms) => ms > 8).length} of ${stats.stretches.length} stretches over 8 ms of wall time)`
           : ''),
     );
   }

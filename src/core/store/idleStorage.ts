@@ -107,7 +107,7 @@ async function serialise(fields: Record<string, unknown>, depth: number, budgetM
  */
 export function createIdleStorage(storage: Storage, options: IdleStorageOptions): IdleStorage {
   // Five levels take a position tree apart down to single positions.
-  const { interval, budgetMs = 3, depth = 5, idle = waitForIdle } = options;
+  const { interval, budgetMs = 2, depth = 5, idle = waitForIdle } = options;
   const waiting = new Map<string, Record<string, unknown>>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> | null = null;

@@ -103,9 +103,10 @@ export default function Page({ route }: OrderStatusPageProps) {
         loadMore={loadMore}
         ListEmptyComponent={empty}
         // A card is a large tree: fewer mounted at once and smaller batches keep each scroll frame short.
-        windowSize={9}
+        windowSize={7}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={30}
       />
     </Screen>
   );
