@@ -102,8 +102,7 @@ export default function Page({ route }: OrderStatusPageProps) {
         isNoMore={data?.isNoMore ?? false}
         loadMore={loadMore}
         ListEmptyComponent={empty}
-        // A card is a large tree: fewer mounted at once and smaller batches keep each scroll frame short.
-        windowSize={7}
+        // A card is a large tree: smaller batches keep each scroll frame short.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={30}
