@@ -22,8 +22,8 @@ test('the login screen comes without any screen of a later area; a screen’s ch
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(scripts.some((name) => name.startsWith('index-'))).toBe(true);
-  // No chunk of shared area code either: what two areas share travels with each of them.
-  for (const onDemand of ['WebViewPage-', 'screens-', 'CustomCalendar-', 'FastList-', 'ImagePicker-', '__common-']) {
+  // No chunk of shared area code either: what two areas share comes with the first of them opened.
+  for (const onDemand of ['WebViewPage-', 'screens-', 'CustomCalendar-', 'FastList-', 'ImagePicker-', 'shared-', '__common-']) {
     expect(scripts.filter((name) => name.startsWith(onDemand))).toEqual([]);
   }
   await page.getByTestId('login-user-agreement').click();

@@ -13,8 +13,62 @@ function packageDir(name) {
   return path.dirname(require.resolve(`${name}/package.json`));
 }
 
+/**
+ * The chart library's part lists ("echarts/charts" …) re-export every chart and component; the phone
+ * bundler keeps all of them. Each name points at its part's own install module instead.
+ */
+function echartsParts(list) {
+  const file = path.join(packageDir('echarts'), 'lib', 'export', `${list}.js`);
+  const parts = new Map();
+  for (const [, imported, name, from] of fs
+    .readFileSync(file, 'utf8')
+    .matchAll(/^export \{ (\w+) as (\w+) \} from '\.\.\/([\w/]+)\.js';$/gm)) {
+    parts.set(name, { source: `echarts/lib/${from}.js`, isDefault: false, imported });
+  }
+  return (name) => parts.get(name);
+}
+
+/**
+ * The calendar's index pulls in its agenda, timeline and expandable views, and with them lodash and moment;
+ * each name points at the default export of its own module instead.
+ */
+function calendarParts() {
+  const root = packageDir('react-native-calendars');
+  const parts = new Map();
+  for (const [, name, from] of fs
+    .readFileSync(path.join(root, 'src', 'index.js'), 'utf8')
+    .matchAll(/^export \{ default as (\w+) \} from '([\w./-]+)';$/gm)) {
+    parts.set(name, { source: from.startsWith('./') ? `react-native-calendars/src/${from.slice(2)}` : from, isDefault: true });
+  }
+  return (name) => parts.get(name);
+}
+
+/** es-toolkit's index brings every function it has; each name points at its own module. */
+function esToolkitParts() {
+  const dist = path.join(path.dirname(require.resolve('es-toolkit')), '..', 'dist');
+  const parts = new Map();
+  for (const [, name, from] of fs
+    .readFileSync(path.join(dist, 'index.mjs'), 'utf8')
+    .matchAll(/^import \{ (\w+) \} from "\.\/(\w+\/\w+)\.mjs";$/gm)) {
+    parts.set(name, { source: `es-toolkit/${from}`, isDefault: false });
+  }
+  return (name) => parts.get(name);
+}
+
 /** Per package: the module path of one export, or undefined to leave that import alone. */
 const PACKAGES = {
+  'es-toolkit': esToolkitParts(),
+  'react-native-calendars': calendarParts(),
+  // The HTML renderer takes two functions from ramda's index, which brings all of ramda.
+  ramda: (() => {
+    // Its export map hides package.json; the index sits in src/.
+    const root = path.join(path.dirname(require.resolve('ramda')), '..');
+    return (name) =>
+      fs.existsSync(path.join(root, 'src', `${name}.js`)) ? { source: `ramda/src/${name}`, isDefault: true } : undefined;
+  })(),
+  'echarts/charts': echartsParts('charts'),
+  'echarts/components': echartsParts('components'),
+  'echarts/renderers': echartsParts('renderers'),
   '@ant-design/react-native': (() => {
     const named = { Marquee: 'notice-bar' };
     const root = packageDir('@ant-design/react-native');

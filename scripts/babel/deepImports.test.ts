@@ -24,6 +24,22 @@ describe('imports from an index module go to the export’s own module', () => {
     // Types are erased: nothing of the barrel is required.
     ["import { type IconName, PopupProps } from '@/components'; export const x = 1;", []],
     ["import * as Kit from '@/components'; Kit;", ['../components']],
+    // The chart library's part lists: each part's own install module; a name the list lacks stays.
+    [
+      "import { BarChart, LineChart } from 'echarts/charts'; BarChart; LineChart;",
+      ['echarts/lib/chart/bar/install.js', 'echarts/lib/chart/line/install.js'],
+    ],
+    [
+      "import { GridComponent, Nope } from 'echarts/components'; GridComponent; Nope;",
+      ['echarts/lib/component/grid/install.js', 'echarts/components'],
+    ],
+    ["import { SVGRenderer } from 'echarts/renderers'; SVGRenderer;", ['echarts/lib/renderer/installSVGRenderer.js']],
+    ["import { omit, pick } from 'ramda'; omit; pick;", ['ramda/src/omit', 'ramda/src/pick']],
+    ["import { isEqual } from 'es-toolkit'; isEqual;", ['es-toolkit/predicate/isEqual']],
+    [
+      "import { CalendarList, LocaleConfig } from 'react-native-calendars'; CalendarList; LocaleConfig;",
+      ['react-native-calendars/src/calendar-list', 'xdate'],
+    ],
   ])('%s', (code, expected) => {
     expect(requires(code)).toEqual(expected);
   });
@@ -36,6 +52,14 @@ describe('imports from an index module go to the export’s own module', () => {
     expect(out).toMatch(/_Text\.default/);
     expect(out).toMatch(/_ThemeConstants\.ThemeConstants/);
   });
+});
+
+test('every chart part the business charts use comes from a part module the library has', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const code = fs.readFileSync(path.join(root, 'src/pages/business/charts/echarts.ts'), 'utf8');
+  const parts = requires(code).filter((m) => m.startsWith('echarts/lib/'));
+  expect(parts.length).toBeGreaterThanOrEqual(7);
+  for (const part of parts) expect(fs.existsSync(path.join(root, 'node_modules', part))).toBe(true);
 });
 
 describe('readBarrel', () => {

@@ -35,9 +35,17 @@ function readBarrel(text = fs.readFileSync(BARREL, 'utf8')) {
 
 module.exports = { BARREL, readBarrel };
 
-/** Changes whenever the barrel does, so caches of transformed files that import it are not reused. */
+/**
+ * Changes whenever the barrel or the rewriting plugin does, so caches of transformed files whose imports
+ * they decide are not reused.
+ */
 function barrelHash() {
-  return require('node:crypto').createHash('sha256').update(fs.readFileSync(BARREL)).digest('hex').slice(0, 16);
+  return require('node:crypto')
+    .createHash('sha256')
+    .update(fs.readFileSync(BARREL))
+    .update(fs.readFileSync(path.join(__dirname, 'deepImports.js')))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 module.exports.barrelHash = barrelHash;

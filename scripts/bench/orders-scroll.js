@@ -79,7 +79,8 @@ async function scrollToEnd(page) {
   while (Date.now() < deadline) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
-    if (await page.getByText('已经到底了').isVisible()) break;
+    // Only the list's own footer is searched: a text search of the whole page after every step cost long frames.
+    if (await page.locator('[data-testid="order-list-all"] [data-testid="list-footer"]', { hasText: '已经到底了' }).isVisible()) break;
   }
 }
 

@@ -1,15 +1,18 @@
 /**
  * Cost of one live position update on a full tree (10 divisions × 5 blocks × 60 positions), and how
- * many storage writes a burst of 100 updates within one second causes, without and with the write
- * throttle of the persisted slice. Run through `node scripts/bench/position-update.js`.
+ * many storage writes a burst of 100 updates within one second causes, written on every change and
+ * as the store writes the slice (after a pause, serialised while idle), with the longest stretch a
+ * write keeps the thread. Run through `node scripts/bench/position-update.js`.
  */
 // The store first: the slice reaches it through the http client, which reads the session from it.
 import '@/core/store';
 import { configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
-import { createPersistedReducer, STORAGE_PREFIX } from '@/core/store/persist';
+import { persistStore, type Storage } from 'redux-persist';
+import { createIdleStorage } from '@/core/store/idleStorage';
+import { createPersistedReducer } from '@/core/store/persist';
 import reducer, {
-  POSITION_PERSIST_THROTTLE_MS,
+  POSITION_PERSIST_INTERVAL_MS,
+  realTimePositionInfoRestoreRules,
   updatePositionDynamic,
 } from '@/core/store/realTimePositionInfo';
 import type { FishpondDivisionDynamicVO, PositionDynamicVO } from '@/core/services/positionTree';
@@ -71,29 +74,67 @@ const update = (i: number) => {
   return { ...position(d, b, p), positionStatus: (i % 4) as 0 | 1 | 2 | 3, residueTime: 1000 + i };
 };
 
+// The test environment's performance.now() ticks in whole milliseconds.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+/** Counts writes, and the longest stretch the thread was held between two idle waits or up to a write. */
 function countingStorage() {
-  const stats = { writes: 0, bytes: 0, last: '' };
+  const stats = {
+    writes: 0,
+    bytes: 0,
+    last: '',
+    longest: 0,
+    longestCpu: 0,
+    stretches: [] as number[],
+    resumed: 0,
+    resumedCpu: 0,
+    inWrite: false,
+  };
+  // Wall time holds whatever else the loaded machine ran meanwhile; the process's CPU time does not.
+  const cpu = () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  };
+  const held = () => {
+    const ms = now() - stats.resumed;
+    stats.longest = Math.max(stats.longest, ms);
+    stats.longestCpu = Math.max(stats.longestCpu, cpu() - stats.resumedCpu);
+    stats.stretches.push(ms);
+  };
   const storage: Storage = {
     getItem: async () => null,
     setItem: async (_key: string, value: string) => {
+      if (stats.inWrite) held();
+      stats.inWrite = false;
       stats.writes += 1;
       stats.bytes = value.length;
       stats.last = value;
     },
     removeItem: async () => {},
   };
-  return { storage, stats };
+  // Every write begins with a wait, so each stretch is measured from the moment the write got the thread.
+  const idle = async () => {
+    if (stats.inWrite) held();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stats.inWrite = true;
+    stats.resumed = now();
+    stats.resumedCpu = cpu();
+  };
+  return { storage, stats, idle };
 }
 
-async function persistedStore(throttle: number) {
-  const { storage, stats } = countingStorage();
-  const persisted =
-    throttle === 0
-      ? createPersistedReducer('fishingPosition', reducer, storage)
-      : persistReducer(
-          { key: 'fishingPosition', keyPrefix: STORAGE_PREFIX, storage, timeout: 0, throttle },
-          reducer,
-        );
+/** Every change written at once (redux-persist's own serialising), or as the app's store writes the slice. */
+async function persistedStore(idleWrites: boolean) {
+  const { storage: counting, stats, idle } = countingStorage();
+  const storage = idleWrites ? createIdleStorage(counting, { interval: POSITION_PERSIST_INTERVAL_MS, idle }) : counting;
+  const persisted = createPersistedReducer(
+    'fishingPosition',
+    reducer,
+    storage,
+    0,
+    realTimePositionInfoRestoreRules,
+    idleWrites,
+  );
   const store = configureStore({
     reducer: { realTimePositionInfo: persisted },
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
@@ -103,16 +144,13 @@ async function persistedStore(throttle: number) {
     void persistor;
   });
   store.dispatch({ type: 'fishingPosition/fetchDynamicPosition/fulfilled', payload: tree() });
-  // redux-persist writes one changed field per throttle tick; let the first full write land.
-  await sleep(throttle * 7 + 200);
-  stats.writes = 0;
+  // Let the first full write land.
+  await sleep(POSITION_PERSIST_INTERVAL_MS + 1500);
+  Object.assign(stats, { writes: 0, longest: 0, longestCpu: 0, stretches: [] });
   return { store, stats };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// The test environment's performance.now() ticks in whole milliseconds.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function quantile(sorted: number[], q: number) {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -153,22 +191,26 @@ test('position update bench', async () => {
     `median ${quantile(serialise, 0.5).toFixed(2)} ms`,
   );
 
-  for (const throttle of [0, POSITION_PERSIST_THROTTLE_MS]) {
-    const { store, stats } = await persistedStore(throttle);
+  for (const idleWrites of [false, true]) {
+    const { store, stats } = await persistedStore(idleWrites);
     for (let i = 0; i < BURST; i += 1) {
       store.dispatch(updatePositionDynamic(update(i)));
       await sleep(BURST_MS / BURST);
     }
-    await sleep(throttle * 2 + 300);
+    await sleep(POSITION_PERSIST_INTERVAL_MS * 2 + 1000);
     const lastUpdate = update(BURST - 1);
     const stored = JSON.parse(JSON.parse(stats.last).positions) as FishpondDivisionDynamicVO[];
     const held = stored
       .flatMap((d) => d.blockDynamicVOList ?? [])
       .flatMap((b) => b.positionDynamicVOList ?? [])
       .find((p) => p.positionId === lastUpdate.positionId);
+    const how = idleWrites ? `as the store writes it (${POSITION_PERSIST_INTERVAL_MS} ms after a change, serialised when idle)` : 'every change written';
     row(
-      `storage writes, ${BURST} updates within ${BURST_MS / 1000} s, throttle ${throttle} ms`,
-      `${stats.writes} writes of ${(stats.bytes / 1024).toFixed(0)} KiB; last update stored: ${held?.residueTime === lastUpdate.residueTime ? 'yes' : 'no'}`,
+      `storage writes, ${BURST} updates within ${BURST_MS / 1000} s, ${how}`,
+      `${stats.writes} writes of ${(stats.bytes / 1024).toFixed(0)} KiB; last update stored: ${held?.residueTime === lastUpdate.residueTime ? 'yes' : 'no'}` +
+        (idleWrites
+          ? `; longest stretch a write holds the thread: ${stats.longestCpu.toFixed(1)} ms of CPU, ${stats.longest.toFixed(1)} ms of wall time (${stats.stretches.filter((ms) => ms > 8).length} of ${stats.stretches.length} stretches over 8 ms of wall time)`
+          : ''),
     );
   }
 });

@@ -22,11 +22,11 @@ async function browserRedraws(host) {
     const times = [];
     for (let i = 0; i < PUSHES; i += 1) {
       const alias = `测速${i}`;
-      // The page watches the tile from just before the push: the time holds the push request, the socket hop
-      // and the redraw.
-      const watched = page.evaluate(
-        ([selector, text, limit]) =>
-          new Promise((resolve) => {
+      // The page watches the tile from just before the push (the watcher is set before the push is sent): the
+      // time holds the push request, the socket hop and the redraw.
+      await page.evaluate(
+        ([selector, text, limit]) => {
+          window.__tileRedraw = new Promise((resolve) => {
             const start = performance.now();
             // The whole page is watched: the grid may put a new element in the tile's place.
             const shows = () => document.querySelector(selector)?.textContent?.includes(text);
@@ -40,11 +40,13 @@ async function browserRedraws(host) {
             });
             const timer = setTimeout(() => done(null), limit);
             observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-          }),
+            if (shows()) done(performance.now() - start);
+          });
+        },
         [`[data-testid="position-tile-${position.positionId}"]`, alias, 5000],
       );
       await control(host, 'socket/push', { frame: { type: 'POSITION_INFO_UPDATE', data: { ...position, alias } } });
-      const took = await watched;
+      const took = await page.evaluate(() => window.__tileRedraw);
       if (took === null) throw new Error(`tile-renders bench: the tile never showed "${alias}"`);
       times.push(took);
     }

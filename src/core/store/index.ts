@@ -1,11 +1,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 import anglingSite, { anglingSiteRestoreRules } from './anglingSite';
 import baseSetting from './baseSetting';
+import { createIdleStorage } from './idleStorage';
 import { createPersistedReducer } from './persist';
 import realTimePositionInfo, {
-  POSITION_PERSIST_THROTTLE_MS,
+  POSITION_PERSIST_INTERVAL_MS,
   realTimePositionInfoRestoreRules,
 } from './realTimePositionInfo';
 import reloadFlag from './reloadFlag';
@@ -14,6 +16,9 @@ import { signInStorage } from './tokenStorage';
 import { bindStore } from '@/core/http/session';
 import { logger } from '@/core/logger';
 import user, { userRestoreRules, userSlice } from './user';
+
+// Bursts of live position updates would otherwise serialise the whole tree on the update path.
+const positionStorage = createIdleStorage(AsyncStorage, { interval: POSITION_PERSIST_INTERVAL_MS });
 
 export const rootReducer = combineReducers({
   returnFishSetting,
@@ -31,7 +36,7 @@ export const rootReducer = combineReducers({
     'fishingPosition',
     realTimePositionInfo,
     undefined,
-    POSITION_PERSIST_THROTTLE_MS,
+    POSITION_PERSIST_INTERVAL_MS,
     realTimePositionInfoRestoreRules,
   ),
   reloadFlag,
@@ -56,6 +61,7 @@ export const persistor = persistStore(store);
 export async function flushPersistedState(): Promise<void> {
   try {
     await persistor.flush();
+    await positionStorage.flush();
   } catch (e) {
     logger.error('保存状态失败', e instanceof Error ? e.message : String(e));
   }

@@ -17,6 +17,8 @@ export function createPersistedReducer<S>(
   throttle = 0,
   /** How each field is read back; a stored value its rule refuses leaves the field at its initial value. */
   rules?: RestoreRules<S>,
+  /** The storage takes the fields as they are and serialises them itself (see createIdleStorage). */
+  storesValues = false,
 ) {
   return persistReducer<S, UnknownAction>(
     {
@@ -28,6 +30,7 @@ export function createPersistedReducer<S>(
       // A slow first read must not start the app signed out and then overwrite the stored sign-in.
       timeout: 0,
       throttle,
+      ...(storesValues && { serialize: false }),
     },
     reducer,
   );

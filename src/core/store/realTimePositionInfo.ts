@@ -35,10 +35,10 @@ export interface RealTimePositionInfoState {
 }
 
 /**
- * Live updates arrive in bursts and every write serialises the whole tree, so the store writes this
- * slice at most once per this many ms; the latest state still reaches storage.
+ * Live updates arrive in bursts and the tree is large: the store writes this slice once this many ms after
+ * a change, serialised while the thread is idle; the latest state still reaches storage.
  */
-export const POSITION_PERSIST_THROTTLE_MS = 500;
+export const POSITION_PERSIST_INTERVAL_MS = 1000;
 
 const initialState: RealTimePositionInfoState = {
   fishOutData: {

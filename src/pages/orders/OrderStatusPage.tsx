@@ -107,6 +107,10 @@ export default function Page({ route }: OrderStatusPageProps) {
         loadFailed={loadFailed}
         onRetry={retry}
         ListEmptyComponent={empty}
+        // A card is a large tree: smaller batches keep each scroll frame short.
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={30}
       />
     </Screen>
   );

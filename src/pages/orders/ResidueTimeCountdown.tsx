@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useCountDown } from 'ahooks';
 import { Text } from '@/components';
+import { useCountdownView } from '@/core/utils/countdown';
 
 export interface ResidueTimeCountdownProps {
   /** Remaining fishing time in seconds. */
@@ -21,16 +21,21 @@ export function residueParts(ms: number): string[] {
   return parts;
 }
 
+const shownParts = (ms: number) => residueParts(ms).join('|');
+
 function Countdown({ seconds }: { seconds: number }) {
-  // A new `leftTime` restarts the countdown from it.
-  const [left] = useCountDown({ leftTime: seconds * 1000, interval: 1000 });
+  // A new `seconds` restarts the countdown from it; the shared clock redraws only a changed text.
+  const shown = useCountdownView(seconds * 1000, shownParts);
   return (
     <View testID="residue-countdown" style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {residueParts(left).map((part) => (
-        <Text key={part.replace(/\d+/g, '')} important>
-          {part}
-        </Text>
-      ))}
+      {shown
+        .split('|')
+        .filter(Boolean)
+        .map((part) => (
+          <Text key={part.replace(/\d+/g, '')} important>
+            {part}
+          </Text>
+        ))}
     </View>
   );
 }
