@@ -222,6 +222,7 @@ test('an unread order notice turns read and opens its order; a read one opens wi
 });
 
 test('a system notice turns read, reads the counters and opens the detail', async ({ page }) => {
+  await control('messages/odd');
   await openMessages(page);
   await showTab(page, '系统通知');
   await expect(page.getByTestId('tab-badge-unreadSystemMessageCount')).toHaveText('2');

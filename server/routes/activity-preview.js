@@ -32,6 +32,8 @@ function register(route, db) {
     // Nobody has signed up before publication or before sign-up opens.
     return hasSignUps(competition) ? signUps.get(key) : [];
   };
+  // The list counts the same sign-ups the preview lists.
+  db.activityPreview.signUpCount = (competition) => membersOf(competition).length;
   const positionsOf = (competition) => {
     const key = String(competition.competitionId);
     if (!positions.has(key)) positions.set(key, F.basePositions());

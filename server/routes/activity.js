@@ -87,7 +87,10 @@ function register(route, db) {
         same(c.publishStatus, body.publishStatus) &&
         (!hasStatus || same(coarseStatus(c.statusSubState), body.competitionStatus)),
     );
-    return page(list.map(listItem), body);
+    return page(
+      list.map((c) => ({ ...listItem(c), signUpCount: db.activityPreview?.signUpCount(c) ?? c.signUpCount })),
+      body,
+    );
   });
 
   route('GET', `${C}publish-fish-pond-competition`, (req) => {

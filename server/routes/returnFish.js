@@ -4,6 +4,7 @@ const { Decimal } = require('decimal.js');
 const { ok, fail } = require('../envelope');
 const { baseDetails, SPECIES, SIGN_WAYS, entryId, ago } = require('../fixtures/returnFish');
 const { groundData } = require('../fixtures/core-services');
+const { syncTile } = require('../world');
 
 const O = '/trade/order/';
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
@@ -170,6 +171,7 @@ function register(route, db) {
     d.settlementTime = ago(0);
     // Settling ends the order: the order list shows it completed and settled.
     Object.assign(order, { status: 2, residueTime: 0, canReturnFish: 1, returnFish: 0 });
+    syncTile(db, order);
   }
 
   const cashTotal = (d, ticked) => {
