@@ -32,18 +32,19 @@ function watch(page: Page): Trouble {
 
 /** The screen as it is now: no bad text, no broken picture, no skeleton or spinner left after 5 s. */
 async function checkScreen(page: Page, where: string): Promise<void> {
-  await expect(page.locator('[data-testid$="skeleton"], [role="progressbar"]').filter({ visible: true }), `${where}: still loading`).toHaveCount(0, { timeout: 5000 });
+  const loading = page.locator('[data-testid$="skeleton"], [data-testid$="-loading"], [role="progressbar"]').filter({ visible: true });
+  await expect(loading, `${where}: still loading`).toHaveCount(0, { timeout: 5000 });
   const text = await page.locator('body').innerText();
   expect(text.match(BAD_TEXT)?.[0], `${where}: text on screen`).toBeUndefined();
   const broken = await page.evaluate(() =>
-    [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && img.src && !img.src.startsWith('data:,')).map((img) => img.src),
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth === 0 && img.src && img.src !== window.location.href)
+      .map((img) => img.src),
   );
   expect(broken, `${where}: broken pictures`).toEqual([]);
 }
 
-async function back(page: Page): Promise<void> {
-  await page.goBack();
-}
+const back = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
 
 async function tokenOf(page: Page): Promise<string> {
   const raw = await page.evaluate(() => window.localStorage.getItem('app_user'));
@@ -59,12 +60,13 @@ test('every home entry and every tab opens cleanly', async ({ page }) => {
   const trouble = watch(page);
   await loginThroughScreen(page);
   await checkScreen(page, 'home');
+  const home = page.url();
   for (const entry of HOME_ENTRIES) {
     await page.getByTestId(`home-menu-${entry}`).click();
-    await expect(page.getByTestId('home-menu')).not.toBeInViewport();
+    await expect(page).not.toHaveURL(home);
     await checkScreen(page, entry);
     await back(page);
-    await expect(page.getByTestId('home-menu')).toBeInViewport();
+    await expect(page).toHaveURL(home);
   }
   for (const tab of TABS) {
     await page.getByTestId(tab).click();
@@ -131,5 +133,36 @@ test('the first order card of every order tab and its details', async ({ page })
     await expect(tab).toBeVisible();
   }
   await shot(page, 'demo-walk-orders');
+  expect(trouble).toEqual({ replies: [], images: [] });
+});
+
+const CARD_ROUTES = ['记录鱼获', '回鱼结算', '绑定钓位', '换钓位', '换钓位审批', '回鱼记录'];
+
+test('every order card button that opens a screen, in the tabs that hold them', async ({ page }) => {
+  test.setTimeout(240_000);
+  const trouble = watch(page);
+  await loginThroughScreen(page);
+  await page.getByTestId('tab-OrderPage').click();
+  for (const label of ['进行中', '已完成', '退款单']) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const cards = page.locator('[data-testid^="order-card-"]').filter({ visible: true });
+    await expect(cards.first()).toBeVisible();
+    const ids = await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    for (const id of ids) {
+      for (const button of CARD_ROUTES) {
+        const target = page.getByTestId(id).filter({ visible: true }).getByText(button, { exact: true });
+        if ((await target.count()) === 0) continue;
+        await target.first().click();
+        await expect(page.getByTestId(id).filter({ visible: true })).toHaveCount(0);
+        await checkScreen(page, `${id} ${button}`);
+        await back(page);
+        await expect(tab).toBeVisible();
+        await expect(page.getByTestId(id).filter({ visible: true })).toBeVisible();
+      }
+    }
+  }
+  await shot(page, 'demo-walk-order-buttons');
   expect(trouble).toEqual({ replies: [], images: [] });
 });

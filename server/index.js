@@ -90,6 +90,12 @@ function createStandIn({ staticDir, log = false } = {}) {
       return send(res, 200, { ok: true });
     }
     if (pathname === '/__control/requests') return send(res, 200, requestLog);
+    // Forgets the logged requests and the faults, and leaves the world as it is.
+    if (pathname === '/__control/requests/clear') {
+      faults.clear();
+      requestLog.length = 0;
+      return send(res, 200, { ok: true });
+    }
     if (pathname === '/__control/socket/push') {
       const frame = typeof body.frame === 'string' ? body.frame : JSON.stringify(body.frame);
       // `count` copies spread evenly over `spreadMs`; the reply comes once the last one is sent.

@@ -273,6 +273,7 @@ const controls = {
   },
   'orders/reset': (db) => {
     db.orders.reset();
+    db.returnFish?.summarize();
     db.grounds.forEach((g) => {
       const data = treeOf(db, g.id);
       if (data) seatOrders(data, db.orders.of(g.id) ?? []);
