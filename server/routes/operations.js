@@ -3,7 +3,7 @@
 const { ok, fail } = require('../envelope');
 const { groundData } = require('../fixtures/core-services');
 const { changeRequests, loadTree, now, same } = require('../fixtures/operations');
-const { moveOrder, syncTile } = require('../world');
+const { IDLE, moveOrder, syncTile } = require('../world');
 
 const O = '/trade/order/';
 const ORDER_FIELDS = [
@@ -20,21 +20,6 @@ const ORDER_FIELDS = [
   'remark',
   'positionStatus',
 ];
-const IDLE = {
-  orderId: null,
-  memberId: null,
-  avatar: '',
-  userNickname: '',
-  memberAlias: '',
-  residueTime: 0,
-  cruFishCount: 0,
-  cruFishWeight: 0,
-  cruBiggestFishWeight: 0,
-  orderSingFishDetailVOS: [],
-  remark: '',
-  positionStatus: 0,
-  positionAuditStatus: 1,
-};
 
 function grounds(db, user) {
   return user.grounds.map((id) => groundData(db, user, id)).filter(Boolean);
