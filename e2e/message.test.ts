@@ -75,7 +75,7 @@ test('the message tab: three badges, the bottom badge, and every chip', async ({
   await expect(todoCard(page, '无事钓友').getByRole('button')).toHaveCount(0);
   await expect(todoCard(page, '无事钓友').getByTestId('backlog-ticket-chip')).toHaveCount(0);
   await expect(todoCard(page, '待绑钓友').getByTestId('backlog-text')).toHaveText(
-    '东塘有新的待办消息，请及时处理！',
+    '一号塘有新的待办消息，请及时处理！',
   );
   await shot(page, 'message-tab-badges');
 
