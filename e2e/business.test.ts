@@ -113,9 +113,12 @@ test('at 1280 wide four cards stand in a row, and a help icon shows its tip', as
   await shot(page, 'business-1280-tip');
 });
 
-test('"近15天" asks the daily chart for "15" once; early-month dates read without leading zeros', async ({ page }) => {
+test('"近15天" asks the daily chart for "15" once; dates read without leading zeros', async ({ page }) => {
   await openTab(page);
-  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/3`);
+  // The series ends today: its first day is six days back, month and day without leading zeros.
+  const first = new Date();
+  first.setDate(first.getDate() - 6);
+  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${first.getMonth() + 1}/${first.getDate()}`);
   const before = (await requests()).length;
   const chips = page.getByTestId('daily-chart');
   await chips.getByText('近15天', { exact: true }).click();

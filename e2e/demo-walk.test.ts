@@ -5,7 +5,7 @@ import { SERVER, loginThroughScreen, resetServer, shot } from './helpers';
 
 const HOME_ENTRIES = ['fishingGround', 'fishingPond', 'member', 'notice', 'user', 'goods', 'staff', 'message-management', 'activity'];
 const TABS = ['tab-HomePage', 'tab-BusinessOverviewPage', 'tab-OrderPage', 'tab-MessagePage', 'tab-MyPage'];
-const ORDER_TABS = ['进行中', '已完成', '待支付', '待使用', '退款单', '全部'];
+const ORDER_TABS = ['进行中', '已完成', '待付款', '预订单', '退款单', '全部'];
 const BAD_TEXT = /\bundefined\b|\bnull\b|\bNaN\b|Invalid Date|<\/?(b|p|h\d|div|span|img|script|a)\b[^>]*>/;
 
 interface Trouble {
@@ -51,6 +51,27 @@ async function tokenOf(page: Page): Promise<string> {
   return JSON.parse(JSON.parse(raw ?? '{}').token ?? '""') as string;
 }
 
+/** The order cards of the tab in front: the pager keeps the other tabs' lists beside it, off screen. */
+async function cardsInView(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="order-card-"]').evaluateAll((nodes) =>
+    nodes
+      .filter((n) => {
+        const r = n.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.left < window.innerWidth;
+      })
+      .map((n) => n.getAttribute('data-testid') ?? ''),
+  );
+}
+
+/** Shows an order tab and answers the ids of its cards once its list is in front. */
+async function showOrders(page: Page, label: string): Promise<string[]> {
+  const tab = page.getByRole('tab', { name: label, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => cardsInView(page)).not.toEqual([]);
+  return cardsInView(page);
+}
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -60,13 +81,13 @@ test('every home entry and every tab opens cleanly', async ({ page }) => {
   const trouble = watch(page);
   await loginThroughScreen(page);
   await checkScreen(page, 'home');
-  const home = page.url();
+  const backLink = page.getByRole('link', { name: /back/ }).filter({ visible: true });
   for (const entry of HOME_ENTRIES) {
     await page.getByTestId(`home-menu-${entry}`).click();
-    await expect(page).not.toHaveURL(home);
+    await expect(backLink).toHaveCount(1);
     await checkScreen(page, entry);
     await back(page);
-    await expect(page).toHaveURL(home);
+    await expect(backLink).toHaveCount(0);
   }
   for (const tab of TABS) {
     await page.getByTestId(tab).click();
@@ -120,17 +141,13 @@ test('the first order card of every order tab and its details', async ({ page })
   await loginThroughScreen(page);
   await page.getByTestId('tab-OrderPage').click();
   for (const label of ORDER_TABS) {
-    const tab = page.getByRole('tab', { name: label, exact: true });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
-    const first = page.locator('[data-testid^="order-card-"]').filter({ visible: true }).first();
-    await expect(first).toBeVisible();
+    const [first] = await showOrders(page, label);
     await checkScreen(page, `orders ${label}`);
-    await first.getByText(/小时票|矿泉水|商品/).first().click();
+    await page.getByTestId(first).getByText(/小时票 \d+小时|下单时间：/).first().click();
     await expect(page.getByTestId('detail-order-card').filter({ visible: true })).toBeVisible();
     await checkScreen(page, `order details from ${label}`);
     await back(page);
-    await expect(tab).toBeVisible();
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
   }
   await shot(page, 'demo-walk-orders');
   expect(trouble).toEqual({ replies: [], images: [] });
@@ -143,23 +160,19 @@ test('every order card button that opens a screen, in the tabs that hold them', 
   const trouble = watch(page);
   await loginThroughScreen(page);
   await page.getByTestId('tab-OrderPage').click();
+  const backLink = page.getByRole('link', { name: /back/ }).filter({ visible: true });
   for (const label of ['进行中', '已完成', '退款单']) {
-    const tab = page.getByRole('tab', { name: label, exact: true });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
-    const cards = page.locator('[data-testid^="order-card-"]').filter({ visible: true });
-    await expect(cards.first()).toBeVisible();
-    const ids = await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    const ids = await showOrders(page, label);
     for (const id of ids) {
       for (const button of CARD_ROUTES) {
-        const target = page.getByTestId(id).filter({ visible: true }).getByText(button, { exact: true });
+        const target = page.getByTestId(id).getByText(button, { exact: true });
         if ((await target.count()) === 0) continue;
         await target.first().click();
-        await expect(page.getByTestId(id).filter({ visible: true })).toHaveCount(0);
+        await expect(backLink).toHaveCount(1);
         await checkScreen(page, `${id} ${button}`);
         await back(page);
-        await expect(tab).toBeVisible();
-        await expect(page.getByTestId(id).filter({ visible: true })).toBeVisible();
+        await expect(backLink).toHaveCount(0);
+        await expect(page.getByTestId(id)).toBeInViewport();
       }
     }
   }
