@@ -106,7 +106,8 @@ test('cards show their rows and actions by sub-state, and the second page loads 
     await expect(card.getByTestId('competition-actions').getByRole('button')).toHaveText(actions);
     if (state === 0) await expect(card.getByText('¥120.5')).toBeVisible();
     if (state === 2) {
-      await expect(card.getByText('12', { exact: true })).toBeVisible();
+      // The count as its sign-up list holds it, sent as text.
+      await expect(card.getByText('5', { exact: true })).toBeVisible();
       await shot(page, 'activity-cards');
     }
   }

@@ -59,7 +59,7 @@ test('opening the tab: eleven figures for today, both charts with "7", nothing t
   await expect(page.getByTestId('breakdown-回鱼金额(元)')).toHaveText('(线上现金:50 )');
   await expect(page.getByTestId('breakdown-订单数')).toHaveText('(钓费:3 )');
   await expect(page.getByTestId('banner-platform')).toHaveText('平台现金净收入：1200元 (收1500元，回0元)');
-  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/9`);
+  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/${new Date().getDate()}`);
   await page.waitForTimeout(1200);
   await shot(page, 'business-390');
 });
@@ -113,9 +113,12 @@ test('at 1280 wide four cards stand in a row, and a help icon shows its tip', as
   await shot(page, 'business-1280-tip');
 });
 
-test('"近15天" asks the daily chart for "15" once; early-month dates read without leading zeros', async ({ page }) => {
+test('"近15天" asks the daily chart for "15" once; dates read without leading zeros', async ({ page }) => {
   await openTab(page);
-  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/3`);
+  // The series ends today: its first day is six days back, month and day without leading zeros.
+  const first = new Date();
+  first.setDate(first.getDate() - 6);
+  await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${first.getMonth() + 1}/${first.getDate()}`);
   const before = (await requests()).length;
   const chips = page.getByTestId('daily-chart');
   await chips.getByText('近15天', { exact: true }).click();
@@ -135,7 +138,7 @@ test('dark mode redraws both charts in the dark theme with their data', async ({
   // The dark theme paints a background behind the chart; the light one none.
   const background = (id: string) =>
     page.getByTestId(id).evaluate((el) => el.querySelector('svg > rect')?.getAttribute('fill') ?? 'none');
-  await expect.poll(() => chartLabels(page, 'weekly-chart-view')).toContain(`${new Date().getMonth() + 1}/9`);
+  await expect.poll(() => chartLabels(page, 'weekly-chart-view')).toContain(`${new Date().getMonth() + 1}/${new Date().getDate()}`);
   const light = await background('weekly-chart-view');
   expect(light).toBe('none');
   await page.getByTestId('tab-MyPage').click();
@@ -145,7 +148,7 @@ test('dark mode redraws both charts in the dark theme with their data', async ({
   await page.getByTestId('tab-BusinessOverviewPage').click();
   for (const id of ['daily-chart-view', 'weekly-chart-view']) {
     await expect.poll(() => background(id)).not.toBe(light);
-    await expect.poll(() => chartLabels(page, id)).toContain(`${new Date().getMonth() + 1}/9`);
+    await expect.poll(() => chartLabels(page, id)).toContain(`${new Date().getMonth() + 1}/${new Date().getDate()}`);
   }
   await page.getByTestId('weekly-chart').scrollIntoViewIfNeeded();
   await page.waitForTimeout(1200);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, resetServer, shot } from './helpers';
+import { DEMO, control, resetServer, shot } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -86,6 +86,7 @@ test('registration with the captcha signs in and says "注册成功"', async ({ 
 });
 
 test('an agreement link opens the web page with its title; in-page links and close work', async ({ page }) => {
+  await control('agreements/odd-link');
   await openLogin(page);
   await page.getByTestId('login-user-agreement').click();
   await expect(page.getByTestId('webview-title')).toHaveText('用户协议');

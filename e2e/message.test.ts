@@ -75,7 +75,7 @@ test('the message tab: three badges, the bottom badge, and every chip', async ({
   await expect(todoCard(page, '无事钓友').getByRole('button')).toHaveCount(0);
   await expect(todoCard(page, '无事钓友').getByTestId('backlog-ticket-chip')).toHaveCount(0);
   await expect(todoCard(page, '待绑钓友').getByTestId('backlog-text')).toHaveText(
-    '东塘有新的待办消息，请及时处理！',
+    '一号塘有新的待办消息，请及时处理！',
   );
   await shot(page, 'message-tab-badges');
 
@@ -222,6 +222,7 @@ test('an unread order notice turns read and opens its order; a read one opens wi
 });
 
 test('a system notice turns read, reads the counters and opens the detail', async ({ page }) => {
+  await control('messages/odd');
   await openMessages(page);
   await showTab(page, '系统通知');
   await expect(page.getByTestId('tab-badge-unreadSystemMessageCount')).toHaveText('2');

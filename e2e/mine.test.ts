@@ -112,8 +112,8 @@ test('profile: rows, a new avatar, a new name shown on return and on the tab', a
   await page.getByTestId('user-info-card').click();
   await expect(profile(page)).toBeVisible();
   await expect(page.getByTestId('profile-phone')).toContainText('13800000001');
-  await expect(page.getByTestId('profile-employee-no')).toContainText('E0005');
-  await expect(page.getByTestId('profile-join-date')).toContainText('2025-03-01');
+  await expect(page.getByTestId('profile-employee-no')).toContainText('E001');
+  await expect(page.getByTestId('profile-join-date')).toContainText('2023-03-01');
   await shot(page, 'mine-profile');
 
   const chooser = page.waitForEvent('filechooser');

@@ -12,6 +12,12 @@ const requests = async () => (await control('requests')) as Logged[];
 const sent = async (path: string, method = 'POST') => (await requests()).filter((r) => r.path === path && r.method === method);
 const back = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+/** The day `days` before today as the list shows it, "YYYY-MM-DD". */
+const daysAgo = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
 
 test.beforeEach(async () => {
   await resetServer();
@@ -29,7 +35,7 @@ test('pin, unpin and delete from the sheet', async ({ page }) => {
   const rows = visible(page, 'notice-row');
   await expect(rows.first()).toContainText('春节营业时间调整');
   await expect(rows.first()).toContainText('置顶');
-  await expect(rows.first()).toContainText('2026-12-20');
+  await expect(rows.first()).toContainText(daysAgo(1));
   await shot(page, 'notices-list');
 
   await visible(page, 'notice-more').first().click();
@@ -100,6 +106,7 @@ test('write a notice with headings, bold, alignment and two pictures, then publi
 });
 
 test('the hostile notice opens with nothing of it running', async ({ page }) => {
+  await control('notices/hostile');
   await openNotices(page);
   await visible(page, 'notice-row').filter({ hasText: '水位通知' }).click();
   const editor = visible(page, 'notice-editor');

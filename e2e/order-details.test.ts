@@ -46,7 +46,7 @@ test('a fee order: its rows and bar; a delay shows the order of the answered id'
   await expect(page.getByText('进行中', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await shot(page, 'order-details-fee');
 
-  await control('reset');
+  await control('requests/clear');
   await details(page).getByText('延时', { exact: true }).click();
   await page.getByTestId('top-bar-done').click();
   await expect(page.getByText('订单延时成功', { exact: true })).toBeVisible();
@@ -66,7 +66,7 @@ test('a goods order: goods lines; delivery reloads the record, and the list on t
   await expect(details(page).getByText('订单金额：')).toBeVisible();
   await expect(details(page).getByText('订单类型：')).toHaveCount(0);
   await shot(page, 'order-details-goods');
-  await control('reset');
+  await control('requests/clear');
   await bar(page).getByText('确认配送').click();
   await expect(details(page).getByText('配送人：')).toBeVisible();
   await expect(bar(page).getByText('确认配送')).toHaveCount(0);
@@ -99,7 +99,7 @@ test.describe('a refund bill', () => {
     await openOrders(page, '退款单');
     await card(page, 16).getByText('退款￥12.5').click();
     await bar(page).getByText('退款审批').click();
-    await control('reset');
+    await control('requests/clear');
     await page.getByText('拒绝', { exact: true }).click();
     await expect(card(page, 16)).toBeVisible();
     await expect(details(page)).toHaveCount(0);
@@ -116,7 +116,7 @@ test('a remark saves on the record; going back does not reload the list', async 
   await page.getByTestId('top-bar-done').filter({ visible: true }).click();
   await expect(details(page).getByText('带了两根竿')).toBeVisible();
   expect((await byPath('/trade/order/update-order-remark')).map((r) => r.body)).toEqual([{ id: id(2), remark: '带了两根竿' }]);
-  await control('reset');
+  await control('requests/clear');
   await back(page);
   await expect(card(page, 2)).toBeVisible();
   await page.waitForTimeout(500);

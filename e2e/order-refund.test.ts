@@ -43,8 +43,11 @@ test('an operator refund: a part changed, confirmed, "退款成功", back; the o
   await shot(page, 'order-refund-confirm');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('退款成功', { exact: true })).toBeVisible();
-  await expect(card(page, 4)).toBeVisible();
   expect(await sent()).toEqual([{ orderId: id(4), payPrice: '12.34' }]);
+  // The refunded order leaves "进行中" and shows under "退款单", without the refund again.
+  await expect(card(page, 4)).toHaveCount(0);
+  await page.getByRole('tab', { name: '退款单', exact: true }).click();
+  await expect(card(page, 4)).toBeVisible();
   await expect(card(page, 4).getByTestId('more-button')).toHaveCount(0);
   await shot(page, 'order-refund-done');
 });

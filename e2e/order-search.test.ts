@@ -29,7 +29,7 @@ async function openSearch(page: Page): Promise<void> {
   await loginThroughScreen(page);
   await page.getByTestId('tab-OrderPage').click();
   await expect(page.getByTestId(`order-card-${id(1)}`)).toBeVisible();
-  await control('reset');
+  await control('requests/clear');
   await page.getByTestId('order-search').click();
   await expect(page.getByTestId('order-search-input')).toBeVisible();
 }
@@ -73,7 +73,7 @@ test('search by position number, then by phone, then within a date range', async
   ]);
 
   // Back from the details of a found order: the search list does not reload.
-  await control('reset');
+  await control('requests/clear');
   await card(page, 1).getByText('4小时票 4小时').click();
   await expect(page.getByTestId('detail-order-card').filter({ visible: true })).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();

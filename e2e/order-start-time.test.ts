@@ -40,7 +40,7 @@ test('from the details: saved untouched, back to the details showing the order o
   await card(page, 1).getByText('4小时票 4小时').click();
   const before = await details(page).getByText('开钓时间：').locator('..').innerText();
   await details(page).getByText('修改', { exact: true }).click();
-  await control('reset');
+  await control('requests/clear');
   await saveUntouched(page);
   await expect(details(page).getByText('订单信息')).toBeVisible();
   const [sent] = await byPath(SAVE);

@@ -51,7 +51,7 @@ test('first open lists "进行中" with its tags; "已完成" is mounted but ask
 
 test('a tag narrows the list and reloads the tags; the chosen tag sends nothing', async ({ page }) => {
   await openOrders(page);
-  await control('reset');
+  await control('requests/clear');
   await page.getByText('全部 6', { exact: true }).click();
   await page.waitForTimeout(300);
   expect(await byPath(PAGE)).toEqual([]);
@@ -214,18 +214,18 @@ test('"更多" opens its menu; "退款" opens the refund route with the order', 
 test('a bump reloads the shown tab at once and every tab shown afterwards; the details return does not', async ({ page }) => {
   await openOrders(page);
   await showTab(page, '退款单');
-  await control('reset');
+  await control('requests/clear');
   await card(page, 16).getByText('退款审批').click();
   await page.getByText('同意', { exact: true }).click();
   await expect(toast(page, '审批成功')).toBeVisible();
   await expect.poll(async () => (await byPath(PAGE)).map((r) => r.query.status)).toEqual(['5']);
 
-  await control('reset');
+  await control('requests/clear');
   await showTab(page, '已完成');
   // Shown while the counter is non-zero and focused while reloading is on: two reloads.
   await expect.poll(async () => (await byPath(PAGE)).map((r) => r.query.status)).toEqual(['2', '2']);
 
-  await control('reset');
+  await control('requests/clear');
   await card(page, 7).click();
   await expect(page.getByTestId('detail-order-card')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();

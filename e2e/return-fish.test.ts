@@ -234,7 +234,7 @@ test('read the settlement record of a settled order, and of one settled just now
   await card(page, 8).getByText('回鱼记录', { exact: true }).click();
   const header = page.getByTestId('record-header').filter({ visible: true });
   await expect(header).toContainText('老赵');
-  await expect(header).toContainText('东塘8号 4小时票 4小时');
+  await expect(header).toContainText('一号塘8号 4小时票 4小时');
   await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText(
     '总计： 记录鱼获6条，共5斤 已回10.005元现金或5元会员金额，已获奖励鱼竿一支',
   );

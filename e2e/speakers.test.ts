@@ -84,6 +84,7 @@ test('switch speakers: the switch follows the server, a refusal changes nothing;
 test('edit a speaker: remark, divisions and voices go back with the device name unchanged', async ({
   page,
 }) => {
+  await control('speakers/odd-divisions');
   await openSpeakers(page);
   await card(page, '东岸喇叭').getByText('编辑', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '编辑音响' })).toBeVisible();

@@ -92,7 +92,7 @@ test('editing an employee: the phone is faded and not sent', async ({ page }) =>
   await card(page, 7).getByText('王塘管').click();
   await expect(page.getByText('编辑员工').filter({ visible: true }).first()).toBeVisible();
   const phone = visible(page, 'staff-phone');
-  await expect(phone).toHaveValue('13800000003');
+  await expect(phone).toHaveValue('13800000007');
   await expect(phone).not.toBeEditable();
   await expect(visible(page, 'staff-role').locator('input')).toHaveValue('塘管');
   await visible(page, 'staff-name').fill('王塘长');

@@ -28,7 +28,7 @@ test.beforeEach(async () => {
 test('the list under its totals: search "138" and clear, chips, alias, a row to the detail', async ({ page }) => {
   await openUsers(page);
   await expect(page.getByText('存量老用户会员鱼票数据录入')).toBeVisible();
-  await expect(page.getByTestId('total-userCount')).toHaveText('45');
+  await expect(page.getByTestId('total-userCount')).toHaveText('63');
   await expect(page.getByTestId('total-memberUserCount')).toHaveText('15');
   await expect(rows(page).first()).toContainText('王大钓1');
   await shot(page, 'users-list');

@@ -16,6 +16,8 @@ const env = {
   APP_ENV: process.env.APP_ENV || 'debug',
   APP_API_HOST: host,
   APP_WEB_SOCKET_HOST: `ws://127.0.0.1:${port}/ws`,
+  // The agreement and privacy pages are served by the stand-in itself.
+  APP_WEB_HOST: process.env.APP_WEB_HOST || host,
   APP_USERNAME: process.env.APP_USERNAME || '13800000001',
   APP_PASSWORD: process.env.APP_PASSWORD || '123456',
 };
@@ -25,6 +27,11 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 const server = spawn('node', ['server/index.js'], { cwd: root, env: { ...env, PORT: port, STATIC_DIR: 'dist' }, stdio: 'inherit' });
 setTimeout(() => {
   console.log(`\nLakivo is running: open ${host}/`);
-  console.log(`Demo login: ${env.APP_USERNAME} / ${env.APP_PASSWORD} (second account 13800000002 / 123456)\n`);
+  console.log('Demo accounts (password 123456):');
+  console.log('  13800000001  张店长, manager of both grounds, every menu');
+  console.log('  13800000002  李员工, cashier, a few menus');
+  console.log('  13800000003  王会计, business tab and some catch figures, no menu entry');
+  console.log(`The form is pre-filled with ${env.APP_USERNAME}. Data lives in memory: a restart, or`);
+  console.log(`  curl -X POST ${host}/__control/reset   brings the demo back.\n`);
 }, 500);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -46,7 +46,7 @@ function createDb() {
       },
       {
         // The business tab and a catch board with some figure codes, no ranking body, no menu entry.
-        id: '7',
+        id: '10',
         username: '13800000003',
         password: process.env.DEMO_PASSWORD || '123456',
         name: '王会计',

@@ -27,19 +27,26 @@ function compile(pattern) {
 }
 
 function createStandIn({ staticDir, log = false } = {}) {
-  const db = createDb();
-  const routes = [];
-  const route = (method, pattern, handler, opts = {}) => routes.push({ method, ...compile(pattern), pattern, handler, opts });
-  ROUTE_MODULES.forEach((m) => m.register(route, db));
+  const sockets = new Set();
+  let db;
+  let routes;
+  /** A fresh world with its routes; sign-ins survive so an open app keeps working after a reset. */
+  function buildWorld(previous) {
+    db = createDb();
+    if (previous) db.sessions = previous.sessions;
+    routes = [];
+    const route = (method, pattern, handler, opts = {}) => routes.push({ method, ...compile(pattern), pattern, handler, opts });
+    ROUTE_MODULES.forEach((m) => m.register(route, db));
+    // Route modules push frames to every open socket this way.
+    db.pushFrame = (frame) => {
+      const text = JSON.stringify(frame);
+      sockets.forEach((ws) => ws.send(text));
+    };
+  }
+  buildWorld();
 
   /** path -> {code?, status?, delayMs?, drop?, dropAfter?, msg?, times?} set by tests */
   const faults = new Map();
-  const sockets = new Set();
-  // Route modules push frames to every open socket this way.
-  db.pushFrame = (frame) => {
-    const text = JSON.stringify(frame);
-    sockets.forEach((ws) => ws.send(text));
-  };
   const requestLog = [];
 
   function send(res, status, body, headers = {}) {
@@ -78,11 +85,17 @@ function createStandIn({ staticDir, log = false } = {}) {
     }
     if (pathname === '/__control/reset') {
       faults.clear();
-      ROUTE_MODULES.forEach((m) => m.reset?.(db));
+      buildWorld(db);
       requestLog.length = 0;
       return send(res, 200, { ok: true });
     }
     if (pathname === '/__control/requests') return send(res, 200, requestLog);
+    // Forgets the logged requests and the faults, and leaves the world as it is.
+    if (pathname === '/__control/requests/clear') {
+      faults.clear();
+      requestLog.length = 0;
+      return send(res, 200, { ok: true });
+    }
     if (pathname === '/__control/socket/push') {
       const frame = typeof body.frame === 'string' ? body.frame : JSON.stringify(body.frame);
       // `count` copies spread evenly over `spreadMs`; the reply comes once the last one is sent.
@@ -222,7 +235,9 @@ function createStandIn({ staticDir, log = false } = {}) {
   });
 
   return {
-    db,
+    get db() {
+      return db;
+    },
     server,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve) => server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`)));

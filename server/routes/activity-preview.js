@@ -4,6 +4,14 @@
 const { ok, fail } = require('../envelope');
 const F = require('../fixtures/activity-preview');
 const { findCompetition } = require('./activity');
+const { groundData } = require('../fixtures/core-services');
+
+/** The ground's address as one line: province, city and district, then the street. */
+const addressOf = (profile) => {
+  if (!profile) return '';
+  const { provinceName = '', cityName = '', areaName = '' } = profile.addrCodeVO ?? {};
+  return `${provinceName}${cityName}${areaName}${profile.fishPondAddress ?? ''}`;
+};
 
 const C = '/fishing/fish-pond-competition/';
 const SUB_STATE_NAMES = ['进行中', '待报名', '报名中', '待抽号', '抽号中', '待比赛', '已结束', '待发布'];
@@ -32,6 +40,8 @@ function register(route, db) {
     // Nobody has signed up before publication or before sign-up opens.
     return hasSignUps(competition) ? signUps.get(key) : [];
   };
+  // The list counts the same sign-ups the preview lists.
+  db.activityPreview.signUpCount = (competition) => membersOf(competition).length;
   const positionsOf = (competition) => {
     const key = String(competition.competitionId);
     if (!positions.has(key)) positions.set(key, F.basePositions());
@@ -57,7 +67,7 @@ function register(route, db) {
         competitionName: c.competitionName,
         ticketCost: c.ticketCost ?? 0,
         fishPondName: groundName,
-        fishPondAddress: '浙江省杭州市西湖区湖畔路88号',
+        fishPondAddress: addressOf(groundData(db, user, query.fishPondId ?? c.fishPondId)?.profile),
         rankingType: types.map((value) => ({ value: Number(value), label: F.RANKING_LABELS[value] ?? String(value) })),
       });
     });

@@ -76,6 +76,11 @@ function register(route, db) {
     return template ? ok(template) : fail('模板不存在');
   });
 
+  /** The count of the competition's sign-up list, as text where the record holds it as text. */
+  const signUpCountOf = (c) => {
+    const count = db.activityPreview?.signUpCount(c) ?? c.signUpCount;
+    return typeof c.signUpCount === 'string' ? String(count) : count;
+  };
   route('POST', `${C}get-fish-pond-competition-page-list`, ({ user, body }) => {
     if (!body || !owns(user, body.fishPondId)) return fail('钓场不存在');
     const hasStatus = body.competitionStatus !== undefined && body.competitionStatus !== null && body.competitionStatus !== '';
@@ -87,7 +92,10 @@ function register(route, db) {
         same(c.publishStatus, body.publishStatus) &&
         (!hasStatus || same(coarseStatus(c.statusSubState), body.competitionStatus)),
     );
-    return page(list.map(listItem), body);
+    return page(
+      list.map((c) => ({ ...listItem(c), signUpCount: signUpCountOf(c) })),
+      body,
+    );
   });
 
   route('GET', `${C}publish-fish-pond-competition`, (req) => {

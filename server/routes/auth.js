@@ -1,15 +1,18 @@
 'use strict';
 const crypto = require('node:crypto');
 const { ok, fail } = require('../envelope');
+const { employeeOf } = require('./staff');
 
-// A 1×1 PNG, enough for an image view to draw the captcha slot.
-const CAPTCHA_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const { captchaPng } = require('../fixtures/pictures');
+
+const CAPTCHA_CODE = '1234';
 
 function register(route, db) {
   route('POST', '/auth/login', ({ body }) => {
     const user = db.users.find((u) => u.username === body.username);
     if (!user || user.password !== body.password) return fail('账号或密码错误');
+    // A disabled employee of the ground the account opens on cannot sign in.
+    if (Number(employeeOf(db, user, user.grounds[0])?.status) === 1) return fail('该账号已被禁用，请联系店长');
     const token = crypto.randomBytes(16).toString('hex');
     db.sessions.set(token, user.id);
     const ground = db.grounds.find((g) => g.id === user.grounds[0]);
@@ -17,8 +20,8 @@ function register(route, db) {
   }, { public: true });
 
   route('GET', '/auth/generate-check-code-image', ({ query }) => {
-    db.captchas.set(String(query.username || ''), '1234');
-    return ok(CAPTCHA_PNG);
+    db.captchas.set(String(query.username || ''), CAPTCHA_CODE);
+    return ok(`data:image/png;base64,${captchaPng(CAPTCHA_CODE).toString('base64')}`);
   }, { public: true });
 
   route('POST', '/auth/app-register', ({ body }) => {

@@ -1,5 +1,6 @@
 'use strict';
 // Catch data and rankings: the figures of a period, the four rankings with their filters and filter lists.
+const { Decimal } = require('decimal.js');
 const { ok } = require('../envelope');
 const { CATALOGUES, same, scopedTo } = require('../fixtures/core-services');
 const { ANGLERS, DIVISION_NAMES, TICKET_NAMES, rankedCount, periodFigures, day } = require('../fixtures/fishData');
@@ -24,32 +25,29 @@ function ticketOf(id) {
 
 function register(route, db) {
   const scoped = scopedTo(db);
-  const fished = (data) =>
-    data.divisions
-      .flatMap((d) => d.blocks.flatMap((b) => b.positions))
-      .filter((p) => p.orderId && p.cruFishCount > 0);
-
-  // Today's figures follow the live positions; other periods are fixed.
-  const liveFigures = (data) => {
-    const list = fished(data);
-    const total = list.reduce((sum, p) => sum + p.cruFishWeight, 0);
+  // Today's figures sum the same catch records that today's rankings list; other periods are fixed.
+  const todayFigures = (query) => {
+    const list = ranked(query);
+    const weights = list.map((a) => new Decimal(a.total));
+    const singles = list.map((a) => new Decimal(a.single));
+    const max = (values) => (values.length ? Decimal.max(...values).toString() : '0');
     return {
-      totalWeight: total.toFixed(1),
-      singleFieldWeight: list.length ? Math.max(...list.map((p) => p.cruFishWeight)).toFixed(1) : '0',
-      singleStripWeight: list.length ? Math.max(...list.map((p) => p.cruBiggestFishWeight)).toFixed(1) : '0',
-      fishCount: list.reduce((sum, p) => sum + p.cruFishCount, 0),
-      singleFieldWeightAbout100: list.filter((p) => p.cruFishWeight >= 100).length,
-      about20FishCount: list.filter((p) => p.cruBiggestFishWeight >= 20).length,
+      totalWeight: weights.reduce((sum, w) => sum.plus(w), new Decimal(0)).toString(),
+      singleFieldWeight: max(weights),
+      singleStripWeight: max(singles),
+      fishCount: list.reduce((sum, a) => sum + a.quantity, 0),
+      singleFieldWeightAbout100: weights.filter((w) => w.gte(100)).length,
+      about20FishCount: singles.filter((w) => w.gte(20)).length,
       fishingPersonCount: list.length,
-      signFishCount: list.reduce((sum, p) => sum + p.orderSingFishDetailVOS.length, 0),
+      signFishCount: 2,
       takeWayFishCount: 3,
     };
   };
   route(
     'GET',
     `${P}get-fish-pond-fishing-data`,
-    scoped((data, { query }) =>
-      ok(query.beginTime === day(0) && query.endTime === day(0) ? liveFigures(data) : periodFigures(query)),
+    scoped((_data, { query }) =>
+      ok(query.beginTime === day(0) && query.endTime === day(0) ? todayFigures(query) : periodFigures(query)),
     ),
   );
 

@@ -1,7 +1,7 @@
 'use strict';
 // To-do items, order notices and system notices; every read keeps the ground's unread counters in step.
 const { ok, fail, page } = require('../envelope');
-const { createMessages, orderId } = require('../fixtures/messages');
+const { createMessages, oddSystemNotices, orderId } = require('../fixtures/messages');
 
 const BIZ = '/fishing/fish-pond-business-data/';
 const SYS = '/system/message/';
@@ -157,9 +157,9 @@ const controls = {
       avatar: '',
       userNickname: `新到钓友${pushed}`,
       creatTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
-      fishpondDivisionId: '1',
-      fishpondDivisionName: '东塘',
-      positionNumber: 20 + pushed,
+      fishpondDivisionId: '11',
+      fishpondDivisionName: '一号塘',
+      positionNumber: '',
       ticketName: '4小时票',
       fishingHour: 4,
       readed: 0,
@@ -185,6 +185,14 @@ const controls = {
     return { pushed };
   },
   'messages/find': (db, body) => messagesOf(db, String(body.fishPondId ?? '1001')),
+  /** Adds the untitled and markup system notices to ground 1001, after the newest one. */
+  'messages/odd': (db) => {
+    const data = messagesOf(db, '1001');
+    const at = data.notices.findIndex((n) => n.messageType === '0');
+    data.notices.splice(at + 1, 0, ...oddSystemNotices());
+    recount(db, '1001');
+    return { ok: true };
+  },
 };
 
 module.exports = { register, controls };

@@ -2,7 +2,7 @@
 // Notices: the ground's list (pinned first), one notice, create, update, pin and delete (DELETE on the
 // list's own path, as the server does it). Title rules are the server's: at most 32 characters.
 const { ok, fail, page } = require('../envelope');
-const { createNotices } = require('../fixtures/notices');
+const { createNotices, HOSTILE_BODY } = require('../fixtures/notices');
 
 const N = '/fishing/fish-pond-notice/';
 
@@ -76,6 +76,7 @@ function register(route, db) {
   });
 
   db.resetNotices = () => byGround.clear();
+  db.noticesOf = (groundId) => noticesOf(groundId).list;
 }
 
 // "/__control/notices/reset": every ground's notices start afresh.
@@ -83,6 +84,12 @@ const controls = {
   'notices/reset': (db) => {
     db.resetNotices();
     return { ok: true };
+  },
+  /** Gives "水位通知" of ground 1001 the hostile stored body. */
+  'notices/hostile': (db) => {
+    const notice = db.noticesOf('1001').find((n) => n.id === 2);
+    if (notice) notice.noticeContent = HOSTILE_BODY;
+    return { ok: Boolean(notice) };
   },
 };
 

@@ -3,6 +3,7 @@
 const { ok, fail } = require('../envelope');
 const { groundData } = require('../fixtures/core-services');
 const { changeRequests, loadTree, now, same } = require('../fixtures/operations');
+const { IDLE, moveOrder, syncTile } = require('../world');
 
 const O = '/trade/order/';
 const ORDER_FIELDS = [
@@ -19,21 +20,6 @@ const ORDER_FIELDS = [
   'remark',
   'positionStatus',
 ];
-const IDLE = {
-  orderId: null,
-  memberId: null,
-  avatar: '',
-  userNickname: '',
-  memberAlias: '',
-  residueTime: 0,
-  cruFishCount: 0,
-  cruFishWeight: 0,
-  cruBiggestFishWeight: 0,
-  orderSingFishDetailVOS: [],
-  remark: '',
-  positionStatus: 0,
-  positionAuditStatus: 1,
-};
 
 function grounds(db, user) {
   return user.grounds.map((id) => groundData(db, user, id)).filter(Boolean);
@@ -78,11 +64,17 @@ function occupy(db, to, from, orderId) {
 }
 
 function register(route, db) {
+  const orderOf = (user, id) =>
+    user.grounds.flatMap((g) => db.orders?.of(g) ?? []).find((o) => same(o.id, id));
+
   route('POST', `${O}order-binding-position`, ({ body, user }) => {
     const target = findPosition(db, user, (p) => same(p.positionId, body.positionId));
     if (!target || !free(target.position)) return fail('该钓位不可绑定');
     if (findPosition(db, user, (p) => same(p.orderId, body.orderId))) return fail('订单已绑定钓位');
-    occupy(db, target.position, null, body.orderId);
+    const order = orderOf(user, body.orderId);
+    if (order) moveOrder(db, order, target.position.positionId);
+    // An order of a named test tree is not in the order book: a new angler takes the tile.
+    else occupy(db, target.position, null, body.orderId);
     return ok(true);
   });
 
@@ -95,7 +87,9 @@ function register(route, db) {
       (p) => same(p.positionId, body.hisPositionId) && same(p.orderId, body.orderId),
     );
     if (!held) return fail('订单不在原钓位');
-    occupy(db, target.position, held.position);
+    const order = orderOf(user, body.orderId);
+    if (order) moveOrder(db, order, target.position.positionId);
+    else occupy(db, target.position, held.position);
     return ok(true);
   });
 
@@ -127,7 +121,14 @@ function register(route, db) {
     if (agree && target && !free(target.position)) return fail('申请的钓位已被占用');
     pending.status = agree ? 1 : 2;
     pending.auditTime = now();
-    if (agree && held && target) occupy(db, target.position, held.position);
+    const order = orderOf(user, body.orderId);
+    if (order) {
+      if (agree && target) moveOrder(db, order, target.position.positionId);
+      else {
+        order.positionAuditStatus = 1;
+        syncTile(db, order);
+      }
+    } else if (agree && held && target) occupy(db, target.position, held.position);
     else if (held) {
       held.position.positionAuditStatus = 1;
       push(db, held.position);

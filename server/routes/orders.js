@@ -1,20 +1,35 @@
 'use strict';
 // The trade-order endpoints of the order tab and its card actions.
 const { ok, fail, page } = require('../envelope');
-const { baseOrders, seededOrders, refundBills, LABELS, GOODS_IMAGES, at, longId } = require('../fixtures/orders');
+const { baseOrders, seededOrders, refundBills, LABELS, at, longId } = require('../fixtures/orders');
+const { seatOrders, syncTile, treeOf } = require('../world');
 
 const O = '/trade/order/';
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 
+/** The second ground's two orders: one on its first block, one waiting to be bound. */
+const secondGroundOrders = () =>
+  baseOrders()
+    .slice(0, 2)
+    .map((o, i) => ({
+      ...o,
+      id: longId(201 + i),
+      no: `LK${20260300201 + i}`,
+      fishpondDivisionId: '21',
+      fishpondDivisionName: '一号塘',
+      ...(o.positionId ? { positionId: '21102' } : {}),
+    }));
+
 function createOrderBook() {
-  const book = { '1001': baseOrders(), '1002': baseOrders().slice(0, 2) };
+  const book = { '1001': baseOrders(), '1002': secondGroundOrders() };
   const state = { bills: refundBills(), renews: false, renewed: 0, formerIds: new Map() };
   return {
     of: (ground) => book[String(ground)],
+    groundOf: (order) => Object.keys(book).find((g) => book[g].includes(order)),
     state,
     reset() {
       book['1001'] = baseOrders();
-      book['1002'] = baseOrders().slice(0, 2);
+      book['1002'] = secondGroundOrders();
       Object.assign(state, { bills: refundBills(), renews: false, renewed: 0, formerIds: new Map() });
     },
     seed(ground, count) {
@@ -61,7 +76,6 @@ const toMicros = (value) => {
 function register(route, db) {
   const orders = createOrderBook();
   db.orders = orders;
-  Object.entries(GOODS_IMAGES).forEach(([name, data]) => db.uploads.set(name, { type: 'image/png', data }));
 
   const groundOrders = (user, ground) => (user.grounds.includes(String(ground)) ? orders.of(ground) : undefined);
   const findOrder = (user, id) =>
@@ -70,8 +84,10 @@ function register(route, db) {
   const change = (apply) => ({ user, body }) => {
     const order = findOrder(user, body && body.orderId);
     if (!order) return fail('订单不存在');
+    const formerId = order.id;
     const result = apply(order, body, user);
     if (typeof result === 'string') return fail(result);
+    syncTile(db, order, formerId);
     return ok(result && 'data' in result ? result.data : true);
   };
 
@@ -136,6 +152,7 @@ function register(route, db) {
     if (!order) return fail('订单不存在');
     if (typeof body.remark !== 'string' || body.remark.length > 32) return fail('备注格式错误');
     order.remark = body.remark;
+    syncTile(db, order);
     return ok(true);
   });
 
@@ -157,8 +174,23 @@ function register(route, db) {
         sum += asked;
       }
       if (sum === 0) return '退款金额不能为0';
-      order.canRefundStatus = 0;
-      order.refundTotal = (sum / 1e6).toFixed(2);
+      const refundTotal = (sum / 1e6).toFixed(2);
+      // The ground's own refund ends the order: it leaves its tile and shows refunded under "退款单".
+      Object.assign(order, { canRefundStatus: 0, refundTotal, status: 5, afterSaleStatus: 50, residueTime: 0 });
+      orders.state.bills[String(order.id)] = {
+        consult: {
+          applyReason: '钓场主动退款',
+          refundTime: at(0),
+          auditTime: at(0),
+          agreeHint: '钓场已退款，款项原路退回',
+          refundTotal,
+          refundPrice: body.payPrice ?? 0,
+          refundMemberBalanceTotal: body.memberBalanceTotal ?? 0,
+          refundFishCouponTotal: body.fishCouponTotal ?? 0,
+          fishPondName: db.grounds.find((g) => g.id === orders.groundOf(order))?.name ?? '',
+        },
+        afterSale: { orderNo: `SH${String(order.no).replace(/^LK/, '')}` },
+      };
     }),
   );
 
@@ -249,6 +281,11 @@ const controls = {
   },
   'orders/reset': (db) => {
     db.orders.reset();
+    db.returnFish?.summarize();
+    db.grounds.forEach((g) => {
+      const data = treeOf(db, g.id);
+      if (data) seatOrders(data, db.orders.of(g.id) ?? []);
+    });
     return { ok: true };
   },
   /** {on}: an extension or a start-time change answers a new order id, as the real server does. */

@@ -4,6 +4,7 @@ const { Decimal } = require('decimal.js');
 const { ok, fail } = require('../envelope');
 const { baseDetails, SPECIES, SIGN_WAYS, entryId, ago } = require('../fixtures/returnFish');
 const { groundData } = require('../fixtures/core-services');
+const { syncTile } = require('../world');
 
 const O = '/trade/order/';
 const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
@@ -32,9 +33,27 @@ function priced(strategy, times) {
   return amounts;
 }
 
+/** The catch an order card and its tile show, summed from the recorded entries. */
+function catchSummary(d) {
+  const simple = list(d.simpleFishVOList);
+  const weights = simple.map((e) => dec(e.weight));
+  const singles = simple.filter((e) => dec(e.fishQuantity).eq(1)).map((e) => dec(e.weight));
+  return {
+    cruFishCount: simple.reduce((n, e) => n.plus(dec(e.fishQuantity)), new Decimal(0)).plus(list(d.signFishVOList).length).toNumber(),
+    cruFishWeight: weights.reduce((sum, w) => sum.plus(w), new Decimal(0)).toString(),
+    cruBiggestFishWeight: singles.length ? Decimal.max(...singles).toString() : 0,
+  };
+}
+
 function register(route, db) {
   let details = baseDetails();
-  db.returnFish = { reset: () => (details = baseDetails()), set: (id, d) => (details[String(id)] = d) };
+  /** Every order with recorded catches shows their sum. */
+  const summarize = () =>
+    (db.orders?.all() ?? []).forEach((o) => {
+      if (details[String(o.id)] && hasCatch(details[String(o.id)])) o.orderFishDetailVO = catchSummary(details[String(o.id)]);
+    });
+  db.returnFish = { reset: () => (details = baseDetails()), set: (id, d) => (details[String(id)] = d), summarize };
+  summarize();
 
   const orderOf = (user, id) =>
     db.orders && user.grounds.flatMap((g) => db.orders.of(g) ?? []).find((o) => same(o.id, id));
@@ -48,6 +67,12 @@ function register(route, db) {
     const id = req.params.orderId ?? req.query.orderId ?? (req.body && req.body.orderId);
     const order = orderOf(req.user, id);
     return order ? handler(order, detailOf(order), req) : fail('订单不存在');
+  };
+
+  /** A catch recorded or removed: the order's sum and its tile follow. */
+  const recorded = (order, d) => {
+    order.orderFishDetailVO = catchSummary(d);
+    syncTile(db, order);
   };
 
   route(
@@ -120,6 +145,7 @@ function register(route, db) {
           ...list(d.signFishVOList),
           { ...base, signWay: Number(body.signWay), signWayName: body.signFishInfo ?? '', fishTypeName: '', fishQuantity: 1, weight: '', ...price(user, order, body) },
         ];
+        recorded(order, d);
         return ok(true);
       }
       const species = SPECIES.find((x) => same(x.value, body.fishType));
@@ -136,6 +162,7 @@ function register(route, db) {
           ...price(user, order, body),
         },
       ];
+      recorded(order, d);
       return ok(true);
     }),
   );
@@ -148,6 +175,7 @@ function register(route, db) {
       const keep = (l) => list(l).filter((e) => !same(e.returnFishDetailId, params.id));
       d.simpleFishVOList = keep(d.simpleFishVOList);
       d.signFishVOList = keep(d.signFishVOList);
+      recorded(order, d);
       return ok(true);
     }
     return fail('鱼获不存在');
@@ -170,6 +198,7 @@ function register(route, db) {
     d.settlementTime = ago(0);
     // Settling ends the order: the order list shows it completed and settled.
     Object.assign(order, { status: 2, residueTime: 0, canReturnFish: 1, returnFish: 0 });
+    syncTile(db, order);
   }
 
   const cashTotal = (d, ticked) => {

@@ -28,13 +28,24 @@ function reset(db) {
   });
 }
 
+/** The employees of a ground as the server holds them; the second ground employs only its manager. */
+function employeesOf(db, groundId) {
+  const state = stateOf(db);
+  const id = String(groundId);
+  if (!state.grounds.has(id)) state.grounds.set(id, id === '1001' ? employees() : employees().slice(0, 1));
+  return state.grounds.get(id);
+}
+
+/** The account's own employee record in a ground: staff number and roles come from there. */
+const employeeOf = (db, user, groundId) =>
+  employeesOf(db, groundId).find((e) => same(e.id, user.id) || same(e.phoneNumber, user.username));
+
 function register(route, db) {
   const state = stateOf(db);
   const groundOf = (user, id) => {
     const ground = db.grounds.find((g) => same(g.id, id));
     if (!ground || !user.grounds.includes(ground.id)) return null;
-    if (!state.grounds.has(ground.id)) state.grounds.set(ground.id, employees());
-    return state.grounds.get(ground.id);
+    return employeesOf(db, ground.id);
   };
   const scoped = (handler) => (req) => {
     const id = req.query.fishPondId ?? (req.body && req.body.fishPondId);
@@ -50,14 +61,15 @@ function register(route, db) {
     const ground = db.grounds.find((g) => g.id === String(query.fishPondId));
     if (!ground || !user.grounds.includes(ground.id)) return fail('钓场不存在');
     const own = profile(user);
+    const employee = employeeOf(db, user, ground.id);
     return ok({
       id: user.id,
       nickname: own.nickname,
       avatar: own.avatar,
       phoneNumber: user.username,
-      employeeNo: `E${user.id.padStart(4, '0')}`,
-      joinDate: '2025-03-01 09:30:00',
-      roles: user.id === '5' ? [ROLES[0]] : [ROLES[1]],
+      employeeNo: employee?.employeeNo ?? '',
+      joinDate: employee?.joinDate ?? '',
+      roles: employee?.roles ?? [],
       vipVersionName: '专业版',
       fishPondId: ground.id,
       fishPondName: ground.name,
@@ -154,10 +166,10 @@ function register(route, db) {
 /** "/__control/staff/employee" {fishPondId, id}: one employee as the server holds it. */
 const controls = {
   'staff/employee': (db, body) => {
-    const list = stateOf(db).grounds.get(String(body.fishPondId ?? '1001')) ?? employees();
+    const list = employeesOf(db, body.fishPondId ?? '1001');
     return list.find((e) => same(e.id, body.id)) ?? null;
   },
   'staff/password': (db, body) => db.users.find((u) => same(u.id, body.id))?.password ?? null,
 };
 
-module.exports = { register, controls, reset };
+module.exports = { register, controls, reset, employeeOf };

@@ -7,10 +7,26 @@ const Decimal = require('decimal.js');
 const U = '/fishing/fish-pond-user-management/';
 
 function register(route, db) {
+  /** The anglers of the ground's orders are its users too, once each. */
+  const anglersOfOrders = (groundId) => {
+    const seen = new Set();
+    return (db.orders?.of(groundId) ?? [])
+      .filter((o) => o.memberId && !seen.has(String(o.memberId)) && seen.add(String(o.memberId)))
+      .map((o) => ({
+        memberId: String(o.memberId),
+        avatar: o.avatar || '',
+        userNickname: o.userNickname,
+        memberAlias: o.memberAlias || '',
+        phoneNumber: o.memberPhone || null,
+        recharged: false,
+        balance: '0',
+        tickets: 0,
+      }));
+  };
   const byGround = new Map();
   const usersOf = (id) => {
     const key = String(id ?? '');
-    if (!byGround.has(key)) byGround.set(key, createUsers(key));
+    if (!byGround.has(key)) byGround.set(key, [...createUsers(key), ...anglersOfOrders(key)]);
     return byGround.get(key);
   };
   const allowed = (user, groundId) => user && user.grounds.includes(String(groundId ?? ''));
@@ -69,9 +85,9 @@ function register(route, db) {
     return page(rows, query);
   });
 
-  // Members are looked up on ground 1001, where the fixtures live.
+  // Members are looked up on ground 1001, where the fixtures live, then on the second ground.
   const memberOf = (memberId) => {
-    const users = usersOf('1001');
+    const users = [...usersOf('1001'), ...usersOf('1002')];
     const index = users.findIndex((u) => u.memberId && String(u.memberId) === String(memberId));
     return index < 0 ? null : { user: users[index], n: index + 1 };
   };

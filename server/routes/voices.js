@@ -2,7 +2,8 @@
 // Speakers ("/fishing/voice/"): the ground's list, switching on and off, one speaker with every division and
 // voice it may use (chosen ones with a non-zero status), and its update. The device name cannot change.
 const { ok, fail, page } = require('../envelope');
-const { createSpeakers, DIVISIONS, VOICES } = require('../fixtures/voices');
+const { createSpeakers, ODD_DIVISIONS, VOICES } = require('../fixtures/voices');
+const { groundData } = require('../fixtures/core-services');
 
 const V = '/fishing/voice/';
 
@@ -10,7 +11,7 @@ function register(route, db) {
   const byGround = new Map();
   const speakersOf = (groundId) => {
     const id = String(groundId ?? '');
-    if (!byGround.has(id)) byGround.set(id, createSpeakers(id));
+    if (!byGround.has(id)) byGround.set(id, createSpeakers(id).map((s) => ({ ...s, groundId: id })));
     return byGround.get(id);
   };
   const templates = VOICES.map((v) => ({ ...v }));
@@ -25,8 +26,15 @@ function register(route, db) {
     return null;
   };
   const chosenIn = (ids, id) => ids.some((x) => same(x, id));
-  const blockList = (s, all) =>
-    DIVISIONS.filter((d) => all || chosenIn(s.blocks, d.fishpondDivisionId)).map((d) => ({
+  /** The play areas: the divisions of the speaker's ground, unless a test put in its own. */
+  const divisionsOf = (user, speaker) =>
+    db.speakerDivisions ??
+    (groundData(db, user, speaker.groundId)?.divisions ?? []).map((d) => ({
+      fishpondDivisionId: Number(d.id),
+      fishpondDivisionName: d.pondName,
+    }));
+  const blockList = (s, all, divisions) =>
+    divisions.filter((d) => all || chosenIn(s.blocks, d.fishpondDivisionId)).map((d) => ({
       ...d,
       status: chosenIn(s.blocks, d.fishpondDivisionId) ? 1 : 0,
     }));
@@ -34,11 +42,11 @@ function register(route, db) {
     templates
       .filter((v) => all || chosenIn(s.voices, v.templateId))
       .map((v) => ({ ...v, status: chosenIn(s.voices, v.templateId) ? 1 : 0 }));
-  const view = (s, all) => {
-    const { blocks, voices, offline, ...fields } = s;
+  const view = (s, all, user) => {
+    const { blocks, voices, offline, groundId, ...fields } = s;
     return {
       ...fields,
-      broadCastBlockList: blockList(s, all),
+      broadCastBlockList: blockList(s, all, divisionsOf(user, s)),
       broadCastVoiceList: voiceList(s, all),
     };
   };
@@ -46,7 +54,7 @@ function register(route, db) {
   route('GET', `${V}get-fish-pond-hardware-page-list`, ({ user, query }) => {
     if (!allowed(user, query.fishPondId)) return fail('钓场不存在');
     return page(
-      speakersOf(query.fishPondId).map((s) => view(s, false)),
+      speakersOf(query.fishPondId).map((s) => view(s, false, user)),
       query,
     );
   });
@@ -64,7 +72,7 @@ function register(route, db) {
     if (!allowed(user, query.fishPondId)) return fail('钓场不存在');
     const speaker = speakersOf(query.fishPondId).find((s) => same(s.id, query.id));
     if (!speaker) return fail('音响不存在');
-    return ok(view(speaker, true));
+    return ok(view(speaker, true, user));
   });
 
   route('POST', `${V}update-fish-pond-hardware-info`, ({ user, body }) => {
@@ -76,7 +84,7 @@ function register(route, db) {
     const blocks = Array.isArray(body.fishpondDivisionIds) ? body.fishpondDivisionIds : [];
     const voices = Array.isArray(body.voiceIds) ? body.voiceIds : [];
     if (blocks.length === 0 || voices.length === 0) return fail('请选择播放区域和语音');
-    if (!blocks.every((id) => DIVISIONS.some((d) => same(d.fishpondDivisionId, id))))
+    if (!blocks.every((id) => divisionsOf(user, speaker).some((d) => same(d.fishpondDivisionId, id))))
       return fail('播放区域不存在');
     if (!voices.every((id) => templates.some((v) => same(v.templateId, id))))
       return fail('语音不存在');
@@ -86,7 +94,7 @@ function register(route, db) {
 
   route('GET', `${V}get-hardware-broad-cast-block-list`, ({ user, query }) => {
     const speaker = find(user, query.id);
-    return speaker ? ok(blockList(speaker, true)) : fail('音响不存在');
+    return speaker ? ok(blockList(speaker, true, divisionsOf(user, speaker))) : fail('音响不存在');
   });
 
   route('POST', `${V}get-hardware-voice-template-page-list`, ({ body }) =>
@@ -118,10 +126,15 @@ function register(route, db) {
   };
 }
 
-// "/__control/speakers/reset": every ground's speakers start afresh.
+// "/__control/speakers/reset": every ground's speakers start afresh; "speakers/odd-divisions": the play
+// areas become a fixed list with a 19-digit id and areas the ground does not have.
 const controls = {
   'speakers/reset': (db) => {
     db.resetSpeakers();
+    return { ok: true };
+  },
+  'speakers/odd-divisions': (db) => {
+    db.speakerDivisions = ODD_DIVISIONS;
     return { ok: true };
   },
 };
