@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { toasts } from '../../../tests/capture';
 import { settleRequests } from '../../../tests/httpIdle';
 import { COMPETITION, okReply, failReply, renderCompetitionScreen, withCompetitionServer } from './__testkit__/previewKit';
+import { drawnMark } from '@/components/__testkit__/checkbox';
 import SignUpMemberListPage from './SignUpMemberListPage';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -129,9 +130,9 @@ describe('batch confirmation', () => {
     expect(screen.getByTestId('batch-confirm')).toBeDisabled();
     expect(within(rows()[0]).queryByText('移除')).toBeNull();
     fireEvent.press(row('王五'));
-    expect(selectAll()).toHaveProp('accessibilityState', { checked: 'mixed' });
+    expect(drawnMark(selectAll()).mark).toBe('half');
     ['钓鱼老张', '江边李四'].forEach((name) => fireEvent.press(row(name)));
-    expect(selectAll()).toHaveProp('accessibilityState', { checked: true });
+    expect(drawnMark(selectAll()).mark).toBe('tick');
     fireEvent.press(screen.getByTestId('batch-confirm'));
     expect(await screen.findByText('【王五】等3名钓友已线下支付报名费')).toBeTruthy();
     fireEvent.press(screen.getByText('确定线下支付'));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useSelections } from 'ahooks';
@@ -109,17 +109,13 @@ export default function SignUpMemberListPage({ navigation, route }: Props) {
       />
       {batchMode ? (
         <Screen.BottomBar className="px-4 py-3 flex-row items-center justify-between">
-          <Pressable
+          <Checkbox
             testID="select-all"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: partiallySelected ? 'mixed' : allSelected }}
-            onPress={toggleAll}
-          >
-            {/* The kit's box draws its half tick only while not ticked. */}
-            <View pointerEvents="none">
-              <Checkbox value={allSelected} indeterminate={partiallySelected} label="全选" />
-            </View>
-          </Pressable>
+            value={!noneSelected}
+            indeterminate={partiallySelected}
+            label="全选"
+            onChange={toggleAll}
+          />
           <CustomButton
             testID="batch-confirm"
             type="primary"
