@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { within, type ReactTestInstance } from '@testing-library/react-native';
+import { within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { CheckboxMark } from '../Checkbox';
 
 /** What a kit checkbox draws: its tick, its half tick (with the colour it is filled with), or neither. */
