@@ -78,3 +78,11 @@ export function paymentSeen(list: CompetitionSignUpList | undefined, unpaidBefor
 /** The ids among `ids` whose listed angler has not paid. */
 export const unpaidAmong = (members: readonly CompetitionSignUpMember[], ids: readonly unknown[]) =>
   ids.filter((id) => members.some((m) => memberKey(m.memberId) === memberKey(id) && numberOf(m.payStatus) === 0));
+
+/** The reread list after a bind whose reply was lost: a position on the angler means bound. */
+export function bindingSeen(list: CompetitionSignUpList | undefined, memberId: unknown): Recheck {
+  if (!list) return 'unknown';
+  const member = membersOf(list.memberVOList).find((m) => memberKey(m.memberId) === memberKey(memberId));
+  if (!member) return 'unknown';
+  return hasPosition(member.positionNumber) ? 'done' : 'not-done';
+}
