@@ -1,7 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Text as RNText, View } from 'react-native';
 import dayjs from 'dayjs';
-import { Decimal } from 'decimal.js';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Cell, CustomButton, CustomModal, Text, ThemeConstants, TouchableOpacity, WithCanEnumSwitch } from '@/components';
 import { fishPondCompetitionPublishFishPondCompetitionUsingGet } from '@/api/fishing/fishPondCompetition';
@@ -10,7 +9,7 @@ import { CanEnum, ResponseCode, StatusSubStateColor, StatusSubStateName } from '
 import { logger } from '@/core/logger';
 import { showSuccessToast } from '@/core/toast';
 import { DateUtils, useRequestGuard } from '@/core/utils';
-import { cancelHint, cardActions, numberOf, WINDOW_ROWS, type CardAction } from './cardActions';
+import { cancelHint, cardActions, formatFee, numberOf, WINDOW_ROWS, type CardAction } from './cardActions';
 import { closeFishPondCompetition, copyAndCreateCompetition, updateCompetitionDateShowEveryBody } from './service';
 import type { CompetitionListItem, Id } from './types';
 
@@ -28,15 +27,6 @@ export function formatTime(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const time = dayjs(value);
   return time.isValid() ? time.format(DateUtils.DISPLAY_DATE_TIME_FORMAT) : '';
-}
-
-export function formatFee(value: unknown): string {
-  try {
-    if (value === undefined || value === null || value === '') return '-';
-    return new Decimal(value as Decimal.Value).toString();
-  } catch {
-    return '-';
-  }
 }
 
 function CancelContent({ type }: { type: unknown }) {

@@ -219,7 +219,8 @@ describe('the card', () => {
     expect(cardOf('a').getByText('2.5小时')).toBeOnTheScreen();
     expect(cardOf('a').getByText('12')).toBeOnTheScreen();
     expect(cardOf('a').getByText('¥50')).toBeOnTheScreen();
-    expect(cardOf('b').getByText('¥-')).toBeOnTheScreen();
+    // A missing fee leaves only the sign.
+    expect(cardOf('b').getByText('¥')).toBeOnTheScreen();
     expect(cardOf('b').queryByText('Invalid Date')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { DrawNumberType, StatusSubState as S } from '@/core/enums';
 import { CancelHintType, type CompetitionListItem } from './types';
 
@@ -91,4 +92,14 @@ const CANCEL_HINTS: Record<CancelHintType, CancelHint> = {
 export function cancelHint(type: unknown): CancelHint {
   const known = numberOf(type);
   return (known !== undefined && CANCEL_HINTS[known as CancelHintType]) || { warning: true, confirmType: 'error' };
+}
+
+/** The fee after "¥": its decimal value ("88.00" → 88), text that is no number as it came, nothing when absent. */
+export function formatFee(ticketCost: unknown): string {
+  if (ticketCost === undefined || ticketCost === null || String(ticketCost).trim() === '') return '';
+  try {
+    return new Decimal(String(ticketCost).trim()).toString();
+  } catch {
+    return String(ticketCost);
+  }
 }
