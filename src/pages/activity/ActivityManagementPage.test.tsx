@@ -583,7 +583,7 @@ describe('lost replies and replies after leaving', () => {
     await waitInAct(() => shownToasts().includes('success:复制成功'));
     await idleInAct(100);
     expect(screen.queryByTestId('route-CreateActivityPage')).toBeNull();
-    expect(navigation.getCurrentRoute()?.name).toBe('Other');
+    expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('Other');
   });
 
   test.each([
