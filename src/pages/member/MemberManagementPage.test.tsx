@@ -372,7 +372,7 @@ describe('one recharge at a time', () => {
 });
 
 describe('a lost recharge reply', () => {
-  const balance = (memberBalance: unknown) => ({ code: 0, data: { userNickname: '王大钓', memberBalance } });
+  const balance = (memberBalance: string) => ({ code: 0, data: { userNickname: '王大钓', memberBalance } });
 
   test.each([
     ['grown by amount and bonus: booked, said so, not sent again', '628.50', '748.50', { toast: '充值成功', amounts: ['', ''] }],
