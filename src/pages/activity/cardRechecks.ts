@@ -1,8 +1,32 @@
 import { ResponseCode, StatusSubState } from '@/core/enums';
 import type { Recheck } from '@/core/utils';
 import { numberOf } from './cardActions';
-import { readCompetitionQuietly, readUnpublishedQuietly } from './service';
+import { FishingGroundUtils, get, post } from '@/core/http';
+import type { PageResult } from '@/core/services/paging';
 import type { CompetitionListItem, Id } from './types';
+
+// Not part of the competition service: reads made only to judge a lost reply, with no toast of their own.
+const BASE = '/fishing/fish-pond-competition/';
+const ground = () => FishingGroundUtils.getCurrentFishingGroundId();
+
+/** Reads a competition back after a lost reply: quietly, since "not found" is an answer here. */
+function readCompetitionQuietly(competitionId: Id) {
+  return get<{ statusSubState?: unknown; competitionName?: unknown }>(
+    `${BASE}get-fish-pond-competition-info-by-id`,
+    { competitionId },
+    { showError: false, showLog: false },
+  );
+}
+
+/** One page of unpublished competitions, read quietly (a copy lands there). */
+async function readUnpublishedQuietly() {
+  return post<PageResult<CompetitionListItem>>(
+    `${BASE}get-fish-pond-competition-page-list`,
+    { competitionType: 0, publishStatus: 0, fishPondId: await ground(), current: 1, size: 20 },
+    { showError: false, showLog: false },
+  );
+}
+
 
 type Seen = 'gone' | 'unknown' | { state: number | undefined };
 

@@ -190,21 +190,3 @@ export function getCompetitionWeightRanking<T = unknown>(competitionId: Id) {
 export function getCompetitionFishCountRanking<T = unknown>(competitionId: Id) {
   return get<T[]>(`${BASE}competition-fish-count-ranking`, { competitionId }, NO_LOG);
 }
-
-/** Reads a competition back after a lost reply: quietly, since "not found" is an answer here. */
-export function readCompetitionQuietly(competitionId: Id) {
-  return get<{ statusSubState?: unknown; competitionName?: unknown }>(
-    `${BASE}get-fish-pond-competition-info-by-id`,
-    { competitionId },
-    { showError: false, showLog: false },
-  );
-}
-
-/** One page of unpublished competitions, read quietly (a copy lands there). */
-export async function readUnpublishedQuietly() {
-  return post<PageResult<CompetitionListItem>>(
-    `${BASE}get-fish-pond-competition-page-list`,
-    { competitionType: 0, publishStatus: 0, fishPondId: await ground(), current: 1, size: 20 },
-    { showError: false, showLog: false },
-  );
-}
