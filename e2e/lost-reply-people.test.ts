@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openCompetitionList, showTab } from './competitionList';
 import { DEMO, SERVER, control, fault, loginThroughScreen, openRoute, resetServer, shot } from './helpers';
 
 interface Logged {
@@ -67,18 +68,7 @@ async function openMember(page: Page) {
 }
 const firstRecord = (page: Page) => page.locator('[data-testid^="recharge-record-"]').first();
 
-async function openCompetitions(page: Page) {
-  await loginThroughScreen(page);
-  await page.getByTestId('home-menu-activity').click();
-  await expect(visible(page, 'activity-tab-1')).toBeVisible();
-}
-async function showTab(page: Page, label: string) {
-  const tab = page.getByRole('tab', { name: label });
-  await expect(async () => {
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
-}
+const openCompetitions = openCompetitionList;
 
 async function openStaff(page: Page) {
   await loginThroughScreen(page);
