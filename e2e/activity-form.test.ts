@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, loginThroughScreen, resetServer, shot } from './helpers';
+import { openCompetitionList, showTab } from './competitionList';
+import { control, resetServer, shot } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -25,20 +26,7 @@ async function confirmTime(page: Page, field: string) {
   await expect(visible(page, `time-${field}-value`)).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
 }
 
-/** Shows a tab of the list; a tap while the screen still slides in may be lost, so it is tapped until selected. */
-async function showTab(page: Page, label: string) {
-  const tab = page.getByRole('tab', { name: label });
-  await expect(async () => {
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
-}
-
-async function openList(page: Page) {
-  await loginThroughScreen(page);
-  await page.getByTestId('home-menu-activity').click();
-  await expect(visible(page, 'activity-tab-1')).toBeVisible();
-}
+const openList = openCompetitionList;
 
 /** "编辑" on a card of the published tab. */
 async function openEdit(page: Page, competitionId: string) {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, loginThroughScreen, resetServer, shot } from './helpers';
+import { openCompetitionList, showTab } from './competitionList';
+import { control, resetServer, shot } from './helpers';
 
 const C = '/fishing/fish-pond-competition/';
 const LIST = `${C}get-fish-pond-competition-page-list`;
@@ -35,14 +36,6 @@ async function cardOf(page: Page, competitionId: string, { scrollDown = false } 
   return card;
 }
 
-/** Shows a tab; a tap while the screen still slides in may be lost, so it is tapped until selected. */
-async function showTab(page: Page, label: string) {
-  const tab = page.getByRole('tab', { name: label });
-  await expect(async () => {
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
-}
 
 const isOn = (locator: Locator) => locator.evaluate((el) => el.getAttribute('aria-checked') === 'true');
 const dialog = (page: Page) => page.getByTestId('modal-box').filter({ visible: true });
@@ -52,9 +45,7 @@ test.beforeEach(async () => {
 });
 
 async function openList(page: Page) {
-  await loginThroughScreen(page);
-  await page.getByTestId('home-menu-activity').click();
-  await expect(visible(page, 'activity-tab-1')).toBeVisible();
+  await openCompetitionList(page);
   await cardOf(page, id(0));
 }
 

@@ -36,6 +36,19 @@ describe('CustomButton press', () => {
     expect(latest).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['turns disabled during the wait: nothing runs', true, 0],
+    ['stays enabled: the press runs', false, 1],
+  ])('a debounced press whose button %s', (_name, disabledLater, calls) => {
+    const onPress = jest.fn();
+    const view = renderWithStore(<CustomButton testID="b" label="x" debounceTime={300} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'));
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(<CustomButton testID="b" label="x" debounceTime={300} disabled={disabledLater} onPress={onPress} />);
+    act(() => jest.advanceTimersByTime(200));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
   test('a tap dismisses the keyboard before the action; a disabled button ignores taps', () => {
     const order: string[] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));

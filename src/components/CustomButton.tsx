@@ -63,11 +63,16 @@ export const BUTTON_SIZES: Record<ButtonSize, { height: number; fontSize: number
   xl: { height: 44, fontSize: 15 },
 };
 
-/** Taps run once, `wait` ms after the last tap of a burst; the latest `action` is the one run. */
-function useTapHandler(action: (() => void) | undefined, wait: number) {
+/**
+ * Taps run once, `wait` ms after the last tap of a burst; the latest `action` is the one run, and
+ * only if the button is still enabled then (its rule may have stopped holding during the wait).
+ */
+function useTapHandler(action: (() => void) | undefined, wait: number, disabled: boolean) {
   const actionRef = useRef(action);
+  const disabledRef = useRef(disabled);
   useLayoutEffect(() => {
     actionRef.current = action;
+    disabledRef.current = disabled;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -78,6 +83,7 @@ function useTapHandler(action: (() => void) | undefined, wait: number) {
   );
   return useCallback(() => {
     const run = () => {
+      if (disabledRef.current) return;
       Keyboard.dismiss();
       actionRef.current?.();
     };
@@ -110,7 +116,7 @@ function CustomButton(props: CustomButtonProps) {
     permission,
     ...rest
   } = props;
-  const handlePress = useTapHandler(onPress, debounceTime);
+  const handlePress = useTapHandler(onPress, debounceTime, disabled);
 
   // A `show` without a value counts as shown here, unlike the wrapper rule.
   if (show !== undefined && isFalsyOrEmpty(show)) return null;

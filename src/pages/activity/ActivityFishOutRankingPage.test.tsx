@@ -119,3 +119,18 @@ test('a failed first tags load offers a retry', async () => {
   await rankingLanded('single', 1);
   expect(rowsIn(body())).toHaveLength(12);
 });
+
+test('while the tags failed, "分享" opens the card at once, and "重试" after closing it does not open it again', async () => {
+  answer();
+  server.answer(HEADER, () => failReply());
+  await open();
+  await screen.findByText('重试');
+  fireEvent.press(screen.getByTestId('ranking-share'));
+  expect(await screen.findByText('展示前10名')).toBeTruthy();
+  fireEvent.press(screen.getByText('取消'));
+  await waitFor(() => expect(screen.queryByText('展示前10名')).toBeNull());
+  answer();
+  fireEvent.press(screen.getByText('重试'));
+  await rankingLanded('single', 1);
+  expect(screen.queryByText('展示前10名')).toBeNull();
+});

@@ -54,28 +54,28 @@ export default function ActivityFishOutRankingPage({ navigation, route }: Props)
   const rows = ranking.rows;
   const label = ranking.tags.find((t) => t.type === ranking.type)?.label ?? '';
 
-  if (tagsLoad.status === 'failed' && !preview) {
-    return (
-      <Screen>
-        <LoadFailed style={{ flex: 1 }} onRetry={tagsLoad.retry} />
-      </Screen>
-    );
-  }
-
+  // A failed first load of the tags replaces the ranking only: "分享" still opens the card at once.
+  const tagsFailed = tagsLoad.status === 'failed' && !preview;
   return (
     <Screen>
-      <FilterTag tags={ranking.tags} value={ranking.type} onChange={(next) => ranking.setType(String(next))} style={{ padding: 12 }} />
-      <ScrollView testID="ranking-scroll">
-        <View testID="ranking-body" className="bg-background-0 rounded-lg" style={{ padding: 12, gap: 8 }}>
-          {showsDetailToggle(ranking.type, rows.length) ? (
-            <Pressable testID="detail-toggle" accessibilityRole="button" style={{ alignSelf: 'flex-end' }} onPress={() => setDetail((on) => !on)}>
-              <Text style={{ color: ThemeConstants.PRIMARY_COLOR }}>{detail ? '隐藏详情' : '显示详情'}</Text>
-            </Pressable>
-          ) : null}
-          <TopThreePodium data={rows} unit={unit} />
-          <RankingList data={rows} unit={unit} showDetail={detail} />
-        </View>
-      </ScrollView>
+      {tagsFailed ? (
+        <LoadFailed style={{ flex: 1 }} onRetry={tagsLoad.retry} />
+      ) : (
+        <>
+          <FilterTag tags={ranking.tags} value={ranking.type} onChange={(next) => ranking.setType(String(next))} style={{ padding: 12 }} />
+          <ScrollView testID="ranking-scroll">
+            <View testID="ranking-body" className="bg-background-0 rounded-lg" style={{ padding: 12, gap: 8 }}>
+              {showsDetailToggle(ranking.type, rows.length) ? (
+                <Pressable testID="detail-toggle" accessibilityRole="button" style={{ alignSelf: 'flex-end' }} onPress={() => setDetail((on) => !on)}>
+                  <Text style={{ color: ThemeConstants.PRIMARY_COLOR }}>{detail ? '隐藏详情' : '显示详情'}</Text>
+                </Pressable>
+              ) : null}
+              <TopThreePodium data={rows} unit={unit} />
+              <RankingList data={rows} unit={unit} showDetail={detail} />
+            </View>
+          </ScrollView>
+        </>
+      )}
       <ShareModal
         visible={sharing}
         onClose={() => setSharing(false)}

@@ -7,9 +7,10 @@ import { fishPondCompetitionPublishFishPondCompetitionUsingGet } from '@/api/fis
 import { useFishPondCompetitionDeletedFishPondCompetitionUsingDeleteMutation } from '@/api/fishing/fishPondCompetition.factories';
 import { CanEnum, ResponseCode, StatusSubStateColor, StatusSubStateName } from '@/core/enums';
 import { logger } from '@/core/logger';
-import { showSuccessToast } from '@/core/toast';
-import { DateUtils, formatAmount, useRequestGuard } from '@/core/utils';
-import { cancelHint, cardActions, numberOf, WINDOW_ROWS, type CardAction } from './cardActions';
+import { hideLoadingToast, showLoadingToast, showSuccessToast } from '@/core/toast';
+import { DateUtils, sendUnrepeatable, useRequestGuard, useWhileFocused, type ActionOutcome } from '@/core/utils';
+import { cancelHint, cardActions, formatFee, numberOf, WINDOW_ROWS, type CardAction } from './cardActions';
+import { cardRechecks, copySeen, unpublishedBefore } from './cardRechecks';
 import { closeFishPondCompetition, copyAndCreateCompetition, updateCompetitionDateShowEveryBody } from './service';
 import type { CompetitionListItem, Id } from './types';
 
@@ -27,10 +28,6 @@ export function formatTime(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const time = dayjs(value);
   return time.isValid() ? time.format(DateUtils.DISPLAY_DATE_TIME_FORMAT) : '';
-}
-
-export function formatFee(value: unknown): string {
-  return formatAmount(value, { empty: '-' });
 }
 
 function CancelContent({ type }: { type: unknown }) {
@@ -71,20 +68,35 @@ function Item({ item, onReload, onShare }: ItemProps) {
     competitionId: id,
   };
 
-  const remove = useFishPondCompetitionDeletedFishPondCompetitionUsingDeleteMutation({
-    onSuccess: (reply) => {
-      if (!ok(reply)) return;
-      showSuccessToast('删除成功');
+  const remove = useFishPondCompetitionDeletedFishPondCompetitionUsingDeleteMutation({});
+  const whileFocused = useWhileFocused();
+  // After a lost reply the reread could not judge, the card's actions wait for the list to bring it again.
+  const [heldOn, setHeldOn] = useState<CompetitionListItem | undefined>(undefined);
+  const held = heldOn === item;
+  /** The outcome's own success text and reload; an unknown one holds the card until a fresh list. */
+  const settle = (outcome: ActionOutcome<unknown>, success: string): boolean => {
+    if (outcome.status === 'unknown') {
+      setHeldOn(item);
       onReload();
-    },
-  });
+    }
+    if (outcome.status !== 'done') return false;
+    showSuccessToast(success);
+    return true;
+  };
 
   // Each lock holds from the tap through its dialog and its request.
   const onDelete = useRequestGuard(async () => {
+    if (held) return;
     const confirmed = await CustomModal.alert({ content: '确定要删除活动吗？' });
-    if (confirmed) await remove.mutateAsync({ params: { competitionId: id } });
+    if (!confirmed) return;
+    const outcome = await sendUnrepeatable(
+      () => remove.mutateAsync({ params: { competitionId: id } }),
+      () => cardRechecks.delete(id),
+    );
+    if (settle(outcome, '删除成功')) onReload();
   });
   const onCancel = useRequestGuard(async () => {
+    if (held) return;
     const confirmed = await CustomModal.alert({
       content: <CancelContent type={item.cancelHintType} />,
       cancelText: '暂不取消',
@@ -92,23 +104,42 @@ function Item({ item, onReload, onShare }: ItemProps) {
       confirmButtonProps: { type: cancelHint(item.cancelHintType).confirmType },
     });
     if (!confirmed) return;
-    if (!ok(await closeFishPondCompetition(id))) return;
-    showSuccessToast('取消成功');
-    onReload();
+    const outcome = await sendUnrepeatable(() => closeFishPondCompetition(id), () => cardRechecks.cancel(id));
+    if (settle(outcome, '取消成功')) onReload();
   });
   const onCopy = useRequestGuard(async () => {
-    const reply = await copyAndCreateCompetition(id);
-    if (!ok(reply)) return;
-    showSuccessToast('复制成功');
-    if (typeof reply.data === 'string') {
-      navigation.navigate('CreateActivityPage', { ...routeParams, competitionId: reply.data });
+    if (held) return;
+    // One loading toast over the whole copy: the look at the list before it, the copy and any reread.
+    const loading = showLoadingToast('加载中...');
+    let copyId: unknown;
+    let outcome: ActionOutcome<string>;
+    try {
+      const before = await unpublishedBefore();
+      outcome = await sendUnrepeatable(
+        () => copyAndCreateCompetition(id),
+        async () => {
+          const found = await copySeen(before);
+          copyId = found.copyId;
+          return found.seen;
+        },
+      );
+    } finally {
+      hideLoadingToast(loading);
+    }
+    if (!settle(outcome, '复制成功')) return;
+    if (outcome.status === 'done' && outcome.reply) copyId = outcome.reply.data;
+    if (typeof copyId === 'string') {
+      const competitionId = copyId;
+      whileFocused(() => navigation.navigate('CreateActivityPage', { ...routeParams, competitionId }));
     }
   });
   const onPublish = useRequestGuard(async () => {
-    const reply = await fishPondCompetitionPublishFishPondCompetitionUsingGet({ params: { competitionId: id } });
-    if (!ok(reply)) return;
-    showSuccessToast('发布成功');
-    onReload();
+    if (held) return;
+    const outcome = await sendUnrepeatable(
+      () => fishPondCompetitionPublishFishPondCompetitionUsingGet({ params: { competitionId: id }, options: { showLoading: true } }),
+      () => cardRechecks.publish(id),
+    );
+    if (settle(outcome, '发布成功')) onReload();
   });
   const onSwitch = useRequestGuard(async (next: CanEnum) => {
     const reply = await updateCompetitionDateShowEveryBody({ competitionId: id, showCompetitionData: next });

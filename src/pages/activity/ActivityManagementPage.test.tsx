@@ -5,6 +5,7 @@ import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { logText, toasts } from '../../../tests/capture';
 import {
   LIST,
+  navigation,
   goBack,
   okReply,
   openRoute,
@@ -219,7 +220,8 @@ describe('the card', () => {
     expect(cardOf('a').getByText('2.5小时')).toBeOnTheScreen();
     expect(cardOf('a').getByText('12')).toBeOnTheScreen();
     expect(cardOf('a').getByText('¥50')).toBeOnTheScreen();
-    expect(cardOf('b').getByText('¥-')).toBeOnTheScreen();
+    // A missing fee leaves only the sign.
+    expect(cardOf('b').getByText('¥')).toBeOnTheScreen();
     expect(cardOf('b').queryByText('Invalid Date')).toBeNull();
   });
 
@@ -506,5 +508,96 @@ describe('sign-up poster', () => {
     await waitInAct(() => api.sent(SHARE).length === 1);
     await idleInAct(150);
     expect(screen.queryByTestId('sign-up-poster')).toBeNull();
+  });
+});
+
+describe('lost replies and replies after leaving', () => {
+  const INFO = 'get-fish-pond-competition-info-by-id';
+  const dropped = () => ({ drop: true });
+
+  test.each([
+    ['发布', 7, 'publish-fish-pond-competition', () => okReply({ statusSubState: 1 }), '发布成功', false],
+    ['取消活动', 2, 'close-fish-pond-competition', () => refusal('活动不存在'), '取消成功', true],
+    ['删除', 7, 'deleted-fish-pond-competition', () => refusal('活动不存在'), '删除成功', true],
+  ])('"%s" whose reply is lost but which the reread shows done says so and is not sent again', async (label, state, path, reread, toast, confirm) => {
+    const target = card({ statusSubState: state });
+    await open(state === 7 ? [] : [target], state === 7 ? [target] : []);
+    if (state === 7) await showTab('待发布');
+    api.answer({ [path]: dropped, [INFO]: reread });
+    await act(async () => fireEvent.press(cardOf(id(state)).getByText(label)));
+    if (confirm) {
+      await waitInAct(() => screen.getByTestId('modal-box'));
+      await act(async () => fireEvent.press(dialog().getByText(label === '删除' ? '确定' : '取消活动')));
+    }
+    await waitInAct(() => shownToasts().includes(`success:${toast}`), 'the success text');
+    await idleInAct(150);
+    expect(api.sent(path)).toHaveLength(1);
+    expect(api.sent(INFO)[0].query).toEqual({ competitionId: id(state) });
+  });
+
+  test('a lost publish reply whose reread still shows it unpublished lets the user try again', async () => {
+    await open([], [card({ statusSubState: 7 })]);
+    await showTab('待发布');
+    api.answer({ 'publish-fish-pond-competition': dropped, [INFO]: () => okReply({ statusSubState: 7 }) });
+    await act(async () => fireEvent.press(cardOf(id(7)).getByText('发布')));
+    await waitInAct(() => api.sent(INFO).length === 1);
+    await idleInAct(150);
+    expect(shownToasts()).not.toContain('success:发布成功');
+    api.answer({ 'publish-fish-pond-competition': () => okReply() });
+    await act(async () => fireEvent.press(cardOf(id(7)).getByText('发布')));
+    await waitInAct(() => shownToasts().includes('success:发布成功'));
+    expect(api.sent('publish-fish-pond-competition')).toHaveLength(2);
+  });
+
+  test('a lost copy reply: the copy found among the unpublished is said and its editor opens, nothing sent again', async () => {
+    const source = card({ statusSubState: 1 });
+    const copyId = '7000000000000000901';
+    let copied = false;
+    api.answer({
+      [LIST]: (req) => {
+        const { publishStatus } = req.body as { publishStatus: number };
+        if (publishStatus === 1) return pageOf([source]);
+        return pageOf(copied ? [card({ competitionId: copyId, statusSubState: 7 })] : []);
+      },
+      'copy-and-create-competition-info-by-id': () => {
+        copied = true;
+        return { drop: true };
+      },
+    });
+    await renderActivityScreen(ActivityManagementPage);
+    await waitInAct(() => api.sent(LIST).length >= 1);
+    await idleInAct(150);
+    await act(async () => fireEvent.press(cardOf(id(1)).getByText('复制创建')));
+    await waitInAct(() => shownToasts().includes('success:复制成功'));
+    await idleInAct(100);
+    expect(JSON.parse(screen.getByTestId('route-CreateActivityPage').props.children)).toMatchObject({ competitionId: copyId });
+    expect(api.sent('copy-and-create-competition-info-by-id')).toHaveLength(1);
+  });
+
+  test('a slow copy whose reply lands after the user left only toasts', async () => {
+    api.answer({ 'copy-and-create-competition-info-by-id': () => ({ ...okReply('7000000000000000901'), delayMs: 300 }) });
+    await open([card({ statusSubState: 1 })]);
+    await act(async () => fireEvent.press(cardOf(id(1)).getByText('复制创建')));
+    await waitInAct(() => api.sent('copy-and-create-competition-info-by-id').length === 1);
+    await openRoute('Other');
+    await waitInAct(() => shownToasts().includes('success:复制成功'));
+    await idleInAct(100);
+    expect(screen.queryByTestId('route-CreateActivityPage')).toBeNull();
+    expect((navigation.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('Other');
+  });
+
+  test.each([
+    ['发布', 7, 'publish-fish-pond-competition'],
+    ['复制创建', 1, 'copy-and-create-competition-info-by-id'],
+  ])('"%s" shows the loading toast while its request runs', async (label, state, path) => {
+    api.answer({ [path]: () => ({ ...refusal(), delayMs: 200 }) });
+    const target = card({ statusSubState: state });
+    await open(state === 7 ? [] : [target], state === 7 ? [target] : []);
+    if (state === 7) await showTab('待发布');
+    await act(async () => fireEvent.press(cardOf(id(state)).getByText(label)));
+    await waitInAct(() => api.sent(path).length === 1);
+    expect(toasts.filter((t) => t.startsWith('loading:'))).toEqual(['loading:加载中...']);
+    expect(toasts.some((t) => t.startsWith('hide:'))).toBe(false);
+    await waitInAct(() => toasts.some((t) => t.startsWith('hide:')), 'the loading toast hidden');
   });
 });

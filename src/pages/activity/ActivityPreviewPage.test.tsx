@@ -125,11 +125,16 @@ test('the pull reloads all four and holds the indicator until the slowest ends',
   expect(server.sent(INFO)).toHaveLength(2);
 });
 
-test('a first header load that fails offers a retry', async () => {
+test('a first header load that fails shows the failure in the header\'s place, keeps the rest and offers a retry', async () => {
   answerAll(0, { [HEADER]: () => failReply() });
   await open();
   await screen.findByText('重试');
+  expect(await screen.findByText('活动名称')).toBeTruthy();
+  expect(screen.getByTestId('sign-up-card')).toBeTruthy();
+  await settleRequests();
   answerAll(0);
   fireEvent.press(screen.getByText('重试'));
   expect(await screen.findByText('冬季鲫鱼公开赛')).toBeTruthy();
+  expect(screen.getByText('活动名称')).toBeTruthy();
+  await settleRequests();
 });

@@ -93,20 +93,6 @@ export default function ActivityPreviewPage({ route }: Props) {
     Promise.allSettled([loadHeader(), ranking.loadRanking(), loadSignUp(), loadInfo()]),
   );
 
-  if (!header && headerFailed) {
-    return (
-      <Screen>
-        <LoadFailed
-          style={{ flex: 1 }}
-          onRetry={() => {
-            setHeaderFailed(false);
-            loadOnFocus();
-          }}
-        />
-      </Screen>
-    );
-  }
-
   const state = header?.statusSubState;
   return (
     <Screen>
@@ -122,7 +108,21 @@ export default function ActivityPreviewPage({ route }: Props) {
           />
         }
       >
-        {header ? <CompetitionHeader {...header} /> : <View testID="competition-header-loading" style={{ height: 136 }} />}
+        {header ? (
+          <CompetitionHeader {...header} />
+        ) : headerFailed ? (
+          // Only the header failed: the cards and info below stay as they are.
+          <LoadFailed
+            testID="competition-header-error"
+            style={{ height: 136 }}
+            onRetry={() => {
+              setHeaderFailed(false);
+              void loadHeader();
+            }}
+          />
+        ) : (
+          <View testID="competition-header-loading" style={{ height: 136 }} />
+        )}
         <CompetitionRankingCard
           show={showsRankingCard(state)}
           rankingData={ranking.rows}

@@ -4,11 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CustomButton, LoadFailed, Screen } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
-import { useOnceFn, useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useSaveOnce, useWhileFocused } from '@/core/utils';
 import { blocksOf, selectForBinding } from './bindingSelection';
 import PositionGrid from './PositionGrid';
 import type { BlockDynamicVO, Id, PositionDynamicVO } from './positionTypes';
-import { bandingCompetitionPosition, getFishPondPositionListByCompetitionId } from './service';
+import type { CompetitionSignUpList } from './previewTypes';
+import { bandingCompetitionPosition, getCompetitionSignUpMemberList, getFishPondPositionListByCompetitionId } from './service';
+import { bindingSeen } from './signUp';
 import { useRecordLoad } from './useRecordLoad';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ActivtyBindingPage'>;
@@ -27,18 +29,27 @@ export default function ActivtyBindingPage({ navigation, route }: Props) {
     setSelected((current) => selectForBinding(current, position));
   }, []);
 
-  const leave = useOnceFn(() => navigation.goBack());
-  const bind = useRequestGuard(async () => {
+  const whileFocused = useWhileFocused();
+  // Once bound, every later tap is ignored until the screen has gone (the back transition included).
+  const bind = useSaveOnce(async () => {
     const positionId = selected[0];
-    if (positionId === undefined) return;
-    const reply = await bandingCompetitionPosition({ competitionId: competitionId as Id, memberId: memberId as Id, positionId });
-    if (reply?.code === ResponseCode.SUCCESS) {
+    if (positionId === undefined) return false;
+    const outcome = await sendUnrepeatable(
+      () => bandingCompetitionPosition({ competitionId: competitionId as Id, memberId: memberId as Id, positionId }),
+      async () => {
+        const reply = await getCompetitionSignUpMemberList<CompetitionSignUpList>(competitionId as Id);
+        return bindingSeen(reply?.code === ResponseCode.SUCCESS ? (reply.data ?? {}) : undefined, memberId);
+      },
+    );
+    if (outcome.status === 'done') {
       showToast('绑定成功');
-      leave();
-      return;
+      whileFocused(() => navigation.goBack());
+      return true;
     }
     // Refused: fresh positions under the same selection, so the user can retry at once.
-    await load();
+    if (outcome.status === 'refused') await load();
+    // Unknown: the bind stays locked; the list behind shows whether the angler has a position.
+    return outcome.status === 'unknown';
   });
 
   if (status === 'failed' && data === undefined) {

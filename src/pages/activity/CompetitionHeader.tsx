@@ -1,24 +1,14 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { Decimal } from 'decimal.js';
 import { Text, ThemeConstants } from '@/components';
 import { StatusSubStateColor, StatusSubStateName } from '@/core/enums';
+import { formatFee } from './cardActions';
 import type { CompetitionPreview } from './previewTypes';
 
 const FISHPOND_NAME_ICON = require('@/asset/img/activity/fishpond-name.png');
 const ADDRESS_ICON = require('@/asset/img/activity/address.png');
 
 export type CompetitionHeaderProps = Omit<CompetitionPreview, 'rankingType'>;
-
-/** The fee as its decimal value ("88.00" → 88); text that is no number shows as it came. */
-function feeText(ticketCost: CompetitionPreview['ticketCost']): string {
-  if (ticketCost === undefined || ticketCost === null || String(ticketCost).trim() === '') return '';
-  try {
-    return new Decimal(String(ticketCost).trim()).toString();
-  } catch {
-    return String(ticketCost);
-  }
-}
 
 const stateOf = (value: unknown) =>
   value === undefined || value === null || String(value).trim() === '' ? undefined : Number(value);
@@ -46,7 +36,7 @@ export default function CompetitionHeader(props: CompetitionHeaderProps) {
         <Text bold style={{ fontSize: 17, flex: 1 }} numberOfLines={2}>
           {competitionName ?? ''}
         </Text>
-        <Text bold style={{ fontSize: 16, color: ThemeConstants.ERROR_COLOR }}>{`￥${feeText(ticketCost)}`}</Text>
+        <Text bold style={{ fontSize: 16, color: ThemeConstants.ERROR_COLOR }}>{`￥${formatFee(ticketCost)}`}</Text>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
         <Image testID="preview-fishpond-name-icon" source={FISHPOND_NAME_ICON} style={{ width: 18, height: 18 }} />

@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import { settleRequests } from '../../../tests/httpIdle';
 import { COMPETITION, okReply, failReply, renderCompetitionScreen, withCompetitionServer } from './__testkit__/previewKit';
+import { drawnMark } from '@/components/__testkit__/checkbox';
 import SignUpMemberListPage from './SignUpMemberListPage';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -129,9 +131,9 @@ describe('batch confirmation', () => {
     expect(screen.getByTestId('batch-confirm')).toBeDisabled();
     expect(within(rows()[0]).queryByText('移除')).toBeNull();
     fireEvent.press(row('王五'));
-    expect(selectAll()).toHaveProp('accessibilityState', { checked: 'mixed' });
+    expect(drawnMark(selectAll()).mark).toBe('half');
     ['钓鱼老张', '江边李四'].forEach((name) => fireEvent.press(row(name)));
-    expect(selectAll()).toHaveProp('accessibilityState', { checked: true });
+    expect(drawnMark(selectAll()).mark).toBe('tick');
     fireEvent.press(screen.getByTestId('batch-confirm'));
     expect(await screen.findByText('【王五】等3名钓友已线下支付报名费')).toBeTruthy();
     fireEvent.press(screen.getByText('确定线下支付'));
@@ -204,4 +206,84 @@ test('a first load that fails offers a retry', async () => {
   server.answer(LIST, () => okReply(listOf()));
   fireEvent.press(screen.getByText('重试'));
   expect(await screen.findByText('钓鱼老张')).toBeTruthy();
+});
+
+describe('replies out of order and lost replies', () => {
+  const pull = (): Promise<unknown> => screen.getByTestId('sign-up-list').props.refreshControl.props.onRefresh();
+  const batchOn = () => fireEvent.press(screen.getByText('批量操作'));
+  const paidList = () => listOf({}, ANGLERS.map((a) => (a.userNickname === '江边李四' ? { ...a, payStatus: 1 } : a)));
+  const payButton = () => within(row('江边李四')).queryByText('确认支付');
+
+  test('a pull answered after the confirmation reload does not bring the paid angler back as unpaid', async () => {
+    await open(listOf());
+    let first = true;
+    server.answer(LIST, () => {
+      if (!first) return okReply(paidList());
+      first = false;
+      return { ...okReply(listOf()), delayMs: 1000 };
+    });
+    act(() => void pull());
+    await waitInAct(() => server.sent(LIST).length === 2, 'the pull sent');
+    fireEvent.press(within(row('江边李四')).getByText('确认支付'));
+    fireEvent.press(await screen.findByText('确定线下支付'));
+    await waitInAct(() => server.sent(LIST).length === 3, 'the reload sent');
+    // Both replies in: the confirmation's reload first, the pull's (still unpaid) after it.
+    await settleRequests();
+    expect(toasts).toContain('success:确认支付成功');
+    expect(payButton()).toBeNull();
+  });
+
+  test('a removed angler leaves the selection even when the reload after it fails', async () => {
+    await open(listOf());
+    batchOn();
+    fireEvent.press(row('王五'));
+    fireEvent.press(row('江边李四'));
+    fireEvent.press(screen.getByText('取消'));
+    server.answer(LIST, () => failReply());
+    fireEvent.press(within(row('王五')).getByText('移除'));
+    await screen.findByText('确定要移除钓友吗？');
+    const buttons = screen.getAllByText('移除');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await waitFor(() => expect(toasts).toContain('success:移除成功'));
+    await settleRequests();
+    batchOn();
+    fireEvent.press(screen.getByTestId('batch-confirm'));
+    fireEvent.press(await screen.findByText('确定线下支付'));
+    await waitFor(() => expect(server.sent('confirm-pay-status')).toHaveLength(1));
+    expect(server.sent('confirm-pay-status')[0].body).toEqual({ competitionId: COMPETITION, memberIds: [8002] });
+    await settleRequests();
+  });
+
+  test.each([
+    ['removal', '移除', 'remove-competition-position-relation', () => listOf({}, ANGLERS.slice(0, 2)), 'success:移除成功'],
+    ['payment', '确认支付', 'confirm-pay-status', paidList, 'success:确认支付成功'],
+  ])('a %s whose reply is lost but which the reread shows done says so and is not sent again', async (_what, label, path, after, toast) => {
+    await open(listOf());
+    server.answer(path, () => ({ drop: true }));
+    server.answer(LIST, () => okReply(after()));
+    const target = label === '移除' ? '王五' : '江边李四';
+    fireEvent.press(within(row(target)).getByText(label));
+    const confirms = await screen.findAllByText(label === '移除' ? '移除' : '确定线下支付');
+    fireEvent.press(confirms[confirms.length - 1]);
+    await waitFor(() => expect(toasts).toContain(toast));
+    await settleRequests();
+    expect(server.sent(path)).toHaveLength(1);
+    expect(server.sent(LIST)).toHaveLength(2);
+  });
+
+  test('a lost payment reply whose reread fails leaves the button locked until a fresh list', async () => {
+    await open(listOf());
+    server.answer('confirm-pay-status', () => ({ drop: true }));
+    server.answer(LIST, () => ({ drop: true }));
+    fireEvent.press(within(row('江边李四')).getByText('确认支付'));
+    fireEvent.press(await screen.findByText('确定线下支付'));
+    await waitFor(() => expect(toasts).toContain('操作结果未知，请刷新确认后再试'));
+    await settleRequests();
+    expect(within(row('江边李四')).getByTestId('member-confirm-pay')).toBeDisabled();
+    server.answer(LIST, () => okReply(listOf()));
+    act(() => void pull());
+    await waitInAct(() => server.sent(LIST).length === 3, 'the pull sent');
+    await settleRequests();
+    expect(within(row('江边李四')).getByTestId('member-confirm-pay')).not.toBeDisabled();
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useSelections } from 'ahooks';
@@ -7,12 +7,12 @@ import { Checkbox, CustomButton, CustomModal, LoadFailed, Screen, Text, ThemeCon
 import { fishPondCompetitionGetCompetitionSignUpMemberListUsingGet } from '@/api/FishingApi';
 import { ResponseCode } from '@/core/enums';
 import { showSuccessToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useRequestGuard } from '@/core/utils';
 import type { CompetitionSignUpList, CompetitionSignUpMember } from './previewTypes';
 import { confirmPayStatus } from './service';
 import SignUpMemberItem from './SignUpMemberItem';
 import { SignUpListFrame } from './SignUpFrame';
-import { batchConfirmText, isOfflinePay, memberKey, membersOf, pruneSelection } from './signUp';
+import { batchConfirmText, isOfflinePay, memberKey, membersOf, paymentSeen, pruneSelection, unpaidAmong } from './signUp';
 import type { Id } from './types';
 import { useRecordLoad } from './useRecordLoad';
 
@@ -29,7 +29,7 @@ export default function SignUpMemberListPage({ navigation, route }: Props) {
   );
   const members = useMemo(() => membersOf(list?.memberVOList), [list]);
   const ids = useMemo(() => members.map((m) => m.memberId), [members]);
-  const { selected, setSelected, isSelected, toggle, toggleAll, allSelected, noneSelected, partiallySelected, clearAll } =
+  const { selected, setSelected, isSelected, toggle, toggleAll, noneSelected, partiallySelected, clearAll } =
     useSelections<MemberId>(ids, { itemKey: memberKey });
   const [batch, setBatch] = useState(false);
   const offline = isOfflinePay(list?.payWay);
@@ -59,11 +59,22 @@ export default function SignUpMemberListPage({ navigation, route }: Props) {
     });
   }, [navigation, offline, batch]);
 
-  const reload = useCallback(() => void load(), [load]);
+  const reload = useCallback(async () => {
+    const reply = await load();
+    return reply?.code === ResponseCode.SUCCESS ? (reply.data ?? {}) : undefined;
+  }, [load]);
+  // A removed angler leaves the selection at once, even if the reload after it fails.
+  const onRemoved = useCallback(
+    (memberId: MemberId) => setSelected((current) => current.filter((id) => memberKey(id) !== memberKey(memberId))),
+    [setSelected],
+  );
 
+  // After a lost reply the reread could not judge, the batch waits for a fresh list.
+  const [batchHeldOn, setBatchHeldOn] = useState<CompetitionSignUpList | undefined>(undefined);
+  const batchHeld = batchHeldOn !== undefined && batchHeldOn === list;
   const confirmBatch = useRequestGuard(async () => {
     const memberIds = [...selected];
-    if (memberIds.length === 0) return;
+    if (memberIds.length === 0 || batchHeld) return;
     const confirmed = await CustomModal.alert({
       title: '线下支付确认',
       content: <Text style={errorText}>{batchConfirmText(members, memberIds)}</Text>,
@@ -71,13 +82,18 @@ export default function SignUpMemberListPage({ navigation, route }: Props) {
       confirmText: '确定线下支付',
     });
     if (!confirmed) return;
-    const reply = await confirmPayStatus({ competitionId: competitionId as Id, memberIds });
-    if (reply?.code !== ResponseCode.SUCCESS) return;
+    const unpaid = unpaidAmong(members, memberIds);
+    const outcome = await sendUnrepeatable(
+      () => confirmPayStatus({ competitionId: competitionId as Id, memberIds }),
+      async () => paymentSeen(await reload(), unpaid),
+    );
+    if (outcome.status === 'unknown') setBatchHeldOn(list);
+    if (outcome.status !== 'done') return;
     setBatch(false);
     // Confirmed anglers leave the selection, so a second batch never repeats them.
     clearAll();
     showSuccessToast('确认支付成功');
-    void load();
+    if (outcome.reply) await reload();
   });
 
   if (status === 'failed' && !list) {
@@ -104,28 +120,26 @@ export default function SignUpMemberListPage({ navigation, route }: Props) {
             isSelected={isSelected(member.memberId)}
             toggle={toggle}
             reload={reload}
+            list={list}
+            onRemoved={onRemoved}
           />
         )}
       />
       {batchMode ? (
         <Screen.BottomBar className="px-4 py-3 flex-row items-center justify-between">
-          <Pressable
+          <Checkbox
             testID="select-all"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: partiallySelected ? 'mixed' : allSelected }}
-            onPress={toggleAll}
-          >
-            {/* The kit's box draws its half tick only while not ticked. */}
-            <View pointerEvents="none">
-              <Checkbox value={allSelected} indeterminate={partiallySelected} label="全选" />
-            </View>
-          </Pressable>
+            value={!noneSelected}
+            indeterminate={partiallySelected}
+            label="全选"
+            onChange={toggleAll}
+          />
           <CustomButton
             testID="batch-confirm"
             type="primary"
             size="small"
             label="确认支付"
-            disabled={noneSelected}
+            disabled={noneSelected || batchHeld}
             onPress={() => void confirmBatch()}
           />
         </Screen.BottomBar>

@@ -127,6 +127,38 @@ describe('binding screen', () => {
     expect(server.sent(BIND)).toHaveLength(2);
   });
 
+  test('after a success the bind stays locked, also when it lands while another screen is in front', async () => {
+    await open(() => ({ ...okReply(true), delayMs: 300 }));
+    fireEvent.press(tile('9001'));
+    fireEvent.press(button());
+    await waitFor(() => expect(server.sent(BIND)).toHaveLength(1));
+    await act(async () => (navigation.navigate as (name: string) => void)('SignUpMemberListPage'));
+    await waitFor(() => expect(toasts).toContain('绑定成功'));
+    await settleRequests();
+    expect(currentRoute()).toBe('SignUpMemberListPage');
+    await act(async () => navigation.goBack());
+    fireEvent.press(button());
+    await settleRequests();
+    expect(server.sent(BIND)).toHaveLength(1);
+    expect(currentRoute()).toBe('ActivtyBindingPage');
+  });
+
+  test.each([
+    ['shows a position: bound, said so, back, not sent again', 5, '绑定成功', 'Below'],
+    ['shows none: safe to try again', '', undefined, 'ActivtyBindingPage'],
+  ])('a bind whose reply is lost and whose reread %s', async (_case, positionNumber, toast, route) => {
+    await open(() => ({ drop: true }));
+    server.answer('getCompetitionSignUpMemberList', () => okReply(list([{ memberId: '8003', positionNumber }])));
+    fireEvent.press(tile('9001'));
+    fireEvent.press(button());
+    await waitFor(() => expect(server.sent('getCompetitionSignUpMemberList')).toHaveLength(1));
+    await settleRequests();
+    expect(currentRoute()).toBe(route);
+    if (toast) expect(toasts).toContain(toast);
+    else expect(button()).not.toBeDisabled();
+    expect(server.sent(BIND)).toHaveLength(1);
+  });
+
   test('a failed first positions load offers a retry', async () => {
     server.answer('get-fish-pond-position-list-by-competition-id', () => failReply());
     await renderCompetitionScreen('ActivtyBindingPage', ActivtyBindingPage, { competitionId: COMPETITION, memberId: '8003' });

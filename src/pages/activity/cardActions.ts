@@ -1,3 +1,4 @@
+import { formatAmount } from '@/core/utils/amount';
 import { DrawNumberType, StatusSubState as S } from '@/core/enums';
 import { CancelHintType, type CompetitionListItem } from './types';
 
@@ -91,4 +92,9 @@ const CANCEL_HINTS: Record<CancelHintType, CancelHint> = {
 export function cancelHint(type: unknown): CancelHint {
   const known = numberOf(type);
   return (known !== undefined && CANCEL_HINTS[known as CancelHintType]) || { warning: true, confirmType: 'error' };
+}
+
+/** The fee after "¥": its decimal value ("88.00" → 88) in plain notation; nothing when absent or unreadable. */
+export function formatFee(ticketCost: unknown): string {
+  return formatAmount(ticketCost);
 }

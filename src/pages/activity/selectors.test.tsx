@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Form } from '@/components';
 import { renderWithStore } from '@/components/__testkit__/render';
+import { drawnMark } from '@/components/__testkit__/checkbox';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { logger } from '@/core/logger';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
@@ -37,7 +38,8 @@ function Host({ division = '1', value }: { division?: string; value?: unknown })
   );
 }
 
-const box = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+// What each box draws, not only what it reports: a half tick must show while the box is ticked too.
+const box = (testID: string) => drawnMark(screen.getByTestId(testID)).mark;
 const title = () => screen.getByTestId('top-bar');
 
 async function openSelector(data: unknown = DIVISION, value?: unknown) {
@@ -59,18 +61,18 @@ describe('position selector', () => {
     expect(screen.getByTestId('positions-division')).toHaveTextContent('大塘');
     fireEvent.press(screen.getByTestId('block-box-A'));
     fireEvent.press(screen.getByTestId('activity-position-b2'));
-    expect([box('block-box-A'), box('block-box-B'), box('positions-all')]).toEqual([true, 'mixed', 'mixed']);
+    expect([box('block-box-A'), box('block-box-B'), box('positions-all')]).toEqual(['tick', 'half', 'half']);
     expect(title()).toHaveTextContent(/已选择4个钓位/);
     // Unticking one of a full block halves its box; its next tap completes the block again.
     fireEvent.press(screen.getByTestId('activity-position-a2'));
-    expect(box('block-box-A')).toBe('mixed');
+    expect(box('block-box-A')).toBe('half');
     fireEvent.press(screen.getByTestId('block-box-A'));
-    expect(box('block-box-A')).toBe(true);
+    expect(box('block-box-A')).toBe('tick');
     fireEvent.press(screen.getByTestId('positions-all'));
-    expect(box('positions-all')).toBe(true);
+    expect(box('positions-all')).toBe('tick');
     expect(title()).toHaveTextContent(/已选择5个钓位/);
     fireEvent.press(screen.getByTestId('positions-all'));
-    expect([box('block-box-A'), box('positions-all')]).toEqual([false, false]);
+    expect([box('block-box-A'), box('positions-all')]).toEqual(['none', 'none']);
     expect(title()).toHaveTextContent(/选择钓位/);
   });
 
@@ -101,7 +103,7 @@ describe('position selector', () => {
   ])('%s: an empty grid, "全选" selects nothing', async (_what, data) => {
     await openSelector(data);
     fireEvent.press(screen.getByTestId('positions-all'));
-    expect(box('positions-all')).toBe(false);
+    expect(box('positions-all')).toBe('none');
     expect(title()).toHaveTextContent(/选择钓位/);
     expect(screen.queryAllByTestId(/^activity-block-/)).toHaveLength(0);
   });

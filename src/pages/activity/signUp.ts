@@ -1,5 +1,6 @@
 import { StatusSubState } from '@/core/enums';
-import type { CompetitionSignUpMember } from './previewTypes';
+import type { Recheck } from '@/core/utils';
+import type { CompetitionSignUpList, CompetitionSignUpMember } from './previewTypes';
 
 const numberOf = (value: unknown): number | undefined =>
   value !== undefined && value !== null && String(value).trim() !== '' && Number.isFinite(Number(value))
@@ -53,3 +54,35 @@ export function membersOf(list: unknown): CompetitionSignUpMember[] {
 /** "钓位：{n}号" only when a position is bound. */
 export const hasPosition = (positionNumber: unknown) =>
   positionNumber !== undefined && positionNumber !== null && String(positionNumber).trim() !== '';
+
+/** The reread list after a removal whose reply was lost: gone means removed. */
+export function removalSeen(list: CompetitionSignUpList | undefined, memberId: unknown): Recheck {
+  if (!list) return 'unknown';
+  return membersOf(list.memberVOList).some((m) => memberKey(m.memberId) === memberKey(memberId)) ? 'not-done' : 'done';
+}
+
+/**
+ * The reread list after a payment confirmation whose reply was lost, judged on the anglers that were
+ * unpaid before: all of them paid now means confirmed, none means not; anything else cannot tell.
+ */
+export function paymentSeen(list: CompetitionSignUpList | undefined, unpaidBefore: readonly unknown[]): Recheck {
+  if (!list) return 'unknown';
+  const now = new Map(membersOf(list.memberVOList).map((m) => [memberKey(m.memberId), numberOf(m.payStatus) !== 0]));
+  const paid = unpaidBefore.map((id) => now.get(memberKey(id)));
+  if (paid.length === 0) return 'done';
+  if (paid.every((p) => p === true)) return 'done';
+  if (paid.every((p) => p === false)) return 'not-done';
+  return 'unknown';
+}
+
+/** The ids among `ids` whose listed angler has not paid. */
+export const unpaidAmong = (members: readonly CompetitionSignUpMember[], ids: readonly unknown[]) =>
+  ids.filter((id) => members.some((m) => memberKey(m.memberId) === memberKey(id) && numberOf(m.payStatus) === 0));
+
+/** The reread list after a bind whose reply was lost: a position on the angler means bound. */
+export function bindingSeen(list: CompetitionSignUpList | undefined, memberId: unknown): Recheck {
+  if (!list) return 'unknown';
+  const member = membersOf(list.memberVOList).find((m) => memberKey(m.memberId) === memberKey(memberId));
+  if (!member) return 'unknown';
+  return hasPosition(member.positionNumber) ? 'done' : 'not-done';
+}

@@ -202,6 +202,14 @@ describe('what a new time empties', () => {
       full,
       [],
     ],
+    ['the begin confirmed unchanged empties nothing', 'competitionBeginTime', B, full, []],
+    [
+      'the begin as loaded, confirmed at the same minute, empties nothing',
+      'competitionBeginTime',
+      B,
+      { ...full, competitionBeginTime: `${B}:00` },
+      [],
+    ],
     ['a new sign-up end leaves the draw times', 'signUpEndTime', '2026-12-28 14:00', full, []],
     ['a new draw end empties nothing', 'drawNumberEndTime', '2026-12-28 14:00', full, []],
   ])('%s', (_what, field, value, values, emptied) => {

@@ -131,8 +131,12 @@ export function timesEmptiedBy(
     return Boolean(time && chosen && time.isBefore(chosen));
   };
   switch (field) {
-    case 'competitionBeginTime':
+    case 'competitionBeginTime': {
+      // Only a new begin empties the windows; confirming the same minute again is no change.
+      const previous = readTime(values.competitionBeginTime);
+      if (previous && chosen && previous.isSame(chosen, 'minute')) return [];
       return ['signUpBeginTime', 'signUpEndTime', 'drawNumberBeginTime', 'drawNumberEndTime'];
+    }
     case 'signUpBeginTime':
       return before('signUpEndTime') ? ['signUpEndTime'] : [];
     case 'drawNumberBeginTime':

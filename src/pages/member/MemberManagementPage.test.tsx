@@ -350,11 +350,51 @@ describe('one recharge at a time', () => {
     await pressRecharge();
     await confirmDialog();
     await pressRecharge();
-    expect(api.getBalanceByPhone).toHaveBeenCalledTimes(1);
+    // The lookup before the dialog and the balance read back after the failure; no second dialog.
+    expect(api.getBalanceByPhone).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('充值确认')).toBeNull();
     reload.resolve(page([record({ id: '9000' })]));
     await flush();
     await pressRecharge();
+    expect(api.getBalanceByPhone).toHaveBeenCalledTimes(3);
+  });
+
+  test('an amount emptied while the press waits sends nothing', async () => {
+    await ready();
+    fireEvent.press(screen.getByTestId('recharge-submit'));
+    await advance(100);
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), '');
+    await advance(300);
+    expect(screen.queryByText('充值确认')).toBeNull();
+    expect(api.getBalanceByPhone).not.toHaveBeenCalled();
+    expect(api.memberRecharge).not.toHaveBeenCalled();
+  });
+});
+
+describe('a lost recharge reply', () => {
+  const balance = (memberBalance: string) => ({ code: 0, data: { userNickname: '王大钓', memberBalance } });
+
+  test.each([
+    ['grown by amount and bonus: booked, said so, not sent again', '628.50', '748.50', { toast: '充值成功', amounts: ['', ''] }],
+    ['unchanged: not booked, the amounts stay for another try', '628.50', '628.50', { toast: undefined, amounts: ['100', '20'] }],
+    ['changed otherwise: the result is unknown', '628.50', '700', { toast: '操作结果未知，请刷新确认后再试', amounts: ['100', '20'] }],
+    ['unreadable: the result is unknown', '628.50', undefined, { toast: '操作结果未知，请刷新确认后再试', amounts: ['100', '20'] }],
+  ])('a balance read back %s', async (_name, before, after, expected) => {
+    api.getBalanceByPhone.mockResolvedValueOnce(balance(before));
+    api.getBalanceByPhone.mockResolvedValueOnce(after === undefined ? { code: -1, msg: '未找到该会员', data: null } : balance(after));
+    api.memberRecharge.mockRejectedValueOnce(new Error('Network Error'));
+    await renderPage();
+    await typePhone(PHONE);
+    await typeAmounts('100', '20');
+    await pressRecharge();
+    await confirmDialog();
+    await flush();
+    expect(api.memberRecharge).toHaveBeenCalledTimes(1);
     expect(api.getBalanceByPhone).toHaveBeenCalledTimes(2);
+    expect([fieldValue('recharge-amount'), fieldValue('recharge-give')]).toEqual(expected.amounts);
+    if (expected.toast) expect(toasts).toContain(expected.toast);
+    else expect(toasts).not.toContain('充值成功');
+    expect(api.getMemberRechargeRecord).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -422,10 +462,42 @@ describe('revoke', () => {
     expect(toasts).toContain('撤销成功');
   });
 
+  test('the row stays locked until the reload after "撤销成功" has settled', async () => {
+    const reload = deferred<Awaited<ReturnType<typeof service.getMemberRechargeRecord>>>();
+    await renderPage();
+    api.getMemberRechargeRecord.mockReturnValueOnce(reload.promise);
+    await revoke();
+    await confirmDialog();
+    await flush();
+    expect(toasts).toContain('撤销成功');
+    await revoke();
+    expect(screen.queryByText('确定要撤销吗？')).toBeNull();
+    reload.resolve(page([record({ rechargeStatus: 2, enable: 2 })]));
+    await flush();
+    expect(screen.queryByText('撤销')).toBeNull();
+    expect(api.cancelMemberRecharge).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['revoked: said so, not sent again', { rechargeStatus: 2, enable: 2 }, true],
+    ['still booked: nothing said, the row offers "撤销" again', {}, false],
+  ])('a lost revoke reply whose record reads back %s', async (_name, fields, revoked) => {
+    api.cancelMemberRecharge.mockRejectedValueOnce(new Error('Network Error'));
+    await renderPage();
+    api.getMemberRechargeRecord.mockResolvedValue(page([record(fields)]));
+    await revoke();
+    await confirmDialog();
+    await flush();
+    expect(api.getMemberRechargeRecord).toHaveBeenCalledWith({ current: 1, size: 20, keyword: PHONE });
+    expect(toasts.includes('撤销成功')).toBe(revoked);
+    expect(screen.queryByText('撤销') === null).toBe(revoked);
+    expect(api.cancelMemberRecharge).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['"取消"', async () => fireEvent.press(within(screen.getByTestId('modal-box')).getByText('取消')), 0, 1],
     ['code -1', confirmDialog, 1, 1],
-    ['a transport failure', confirmDialog, 1, 2],
+    ['a transport failure', confirmDialog, 1, 3],
   ])('%s: no toast; records loaded %p', async (name, answer, revokes, loads) => {
     if (name === 'code -1') api.cancelMemberRecharge.mockResolvedValue({ code: -1, msg: '该充值已撤销', data: null });
     if (name === 'a transport failure') api.cancelMemberRecharge.mockRejectedValue(new Error('Network Error'));

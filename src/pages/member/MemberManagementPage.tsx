@@ -1,13 +1,14 @@
 import React, { useCallback, useRef, useState } from 'react';
+import type { Decimal } from 'decimal.js';
 import { CustomModal, NestedScrollView, NoticeBar, Screen, usePagination, WithPermission } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { UserPermissionEnum } from '@/core/permissions';
 import { showToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useRequestGuard } from '@/core/utils';
 import RechargeConfirm from './RechargeConfirm';
 import RechargePanel, { type RechargeAmounts } from './RechargePanel';
 import RechargeRecords from './RechargeRecords';
-import { canRecharge } from './rechargeRules';
+import { balanceOf, canRecharge, rechargeSeen } from './rechargeRules';
 import {
   getBalanceByPhone,
   getMemberRechargeRecord,
@@ -51,11 +52,17 @@ export default function MemberManagementPage() {
   // One recharge at a time, from the press through the lookup, the dialog and the request; the request
   // carries the values the dialog showed.
   const recharge = useRequestGuard(async () => {
+    // The button's rule is checked again when the debounced press takes effect.
+    if (!canRecharge(phoneNumber, amounts.rechargeAmount)) return;
     const form: MemberRechargeForm = { phoneNumber, ...amounts };
+    // The lookup names the angler and tells the balance, so that a lost reply can be judged by reading it again.
+    const lookup = () => getBalanceByPhone({ phoneNumber: form.phoneNumber });
     let nickname = '';
+    let before: Decimal | undefined;
     try {
-      const reply = await getBalanceByPhone({ phoneNumber: form.phoneNumber });
+      const reply = await lookup();
       if (reply.code === ResponseCode.SUCCESS) nickname = nameOf(reply.data?.userNickname);
+      before = balanceOf(reply);
     } catch {
       // The client has shown the failure; the dialog goes without the name.
     }
@@ -66,19 +73,20 @@ export default function MemberManagementPage() {
     });
     if (!confirmed) return;
 
-    let code: number;
-    try {
-      code = (await memberRecharge(form)).code;
-    } catch {
-      // The recharge may have been booked: the records show it before another try is let through.
+    const outcome = await sendUnrepeatable(
+      () => memberRecharge(form),
+      async () => rechargeSeen(before, balanceOf(await lookup()), form),
+    );
+    if (outcome.status === 'not-done' || outcome.status === 'unknown') {
+      // The records show what the server holds before another try is let through.
       await settleReload();
       return;
     }
     setAmounts(NO_AMOUNTS);
-    if (code !== ResponseCode.SUCCESS) return;
-    reload();
+    if (outcome.status !== 'done') return;
     clearCheck();
     showToast('充值成功');
+    await settleReload();
   });
 
   return (

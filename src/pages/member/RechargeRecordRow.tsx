@@ -4,9 +4,9 @@ import { CustomButton, CustomModal, Icon, Text, ThemeConstants } from '@/compone
 import { ResponseCode } from '@/core/enums';
 import { UserPermissionEnum } from '@/core/permissions';
 import { showToast } from '@/core/toast';
-import { DateUtils, useRequestGuard } from '@/core/utils';
-import { canRevoke, isBooked, shownAmount } from './rechargeRules';
-import { cancelMemberRecharge, type MemberRechargeRecord } from './service';
+import { DateUtils, sendUnrepeatable, useRequestGuard } from '@/core/utils';
+import { canRevoke, isBooked, revokeSeen, shownAmount } from './rechargeRules';
+import { cancelMemberRecharge, getMemberRechargeRecord, type MemberRechargeRecord } from './service';
 
 export interface RechargeRecordRowProps {
   record: MemberRechargeRecord;
@@ -17,19 +17,21 @@ export interface RechargeRecordRowProps {
 export default function RechargeRecordRow({ record, reload }: RechargeRecordRowProps) {
   const booked = isBooked(record);
 
-  // Locked from the tap through the dialog and the request, so one record is revoked once.
+  // Locked from the tap through the dialog, the request and the reload it brings, so one record is
+  // revoked once: the row offers "撤销" again only after the list has settled.
   const revoke = useRequestGuard(async () => {
     const confirmed = await CustomModal.alert({ content: '确定要撤销吗？' });
     if (!confirmed) return;
-    try {
-      const reply = await cancelMemberRecharge(record.id);
-      if (reply.code !== ResponseCode.SUCCESS) return;
-      void reload().catch(() => undefined);
-      showToast('撤销成功');
-    } catch {
-      // The revoke may have reached the server: show what it holds before another try.
-      await reload().catch(() => undefined);
-    }
+    const outcome = await sendUnrepeatable(
+      () => cancelMemberRecharge(record.id),
+      async () => {
+        const reply = await getMemberRechargeRecord({ current: 1, size: 20, keyword: String(record.phoneNumber ?? '') });
+        return revokeSeen(reply.code === ResponseCode.SUCCESS ? reply.data?.records : undefined, record.id);
+      },
+    );
+    if (outcome.status === 'refused') return;
+    if (outcome.status === 'done') showToast('撤销成功');
+    await reload().catch(() => undefined);
   });
 
   return (

@@ -1,8 +1,8 @@
 import { Decimal } from 'decimal.js';
 import { RechargeEnableEnum, RechargeStatusEnum, ResponseCode } from '@/core/enums';
 import type { ResponseEnvelope } from '@/core/http';
-import { FormUtils } from '@/core/utils';
-import type { MemberCheckData, MemberRechargeCheck, MemberRechargeRecord } from './service';
+import { FormUtils, type Recheck } from '@/core/utils';
+import type { MemberCheckData, MemberRechargeCheck, MemberRechargeForm, MemberRechargeRecord } from './service';
 
 /** A typed or received amount as a decimal; anything unreadable (empty included) is 0. */
 export function readAmount(value: unknown): Decimal {
@@ -65,4 +65,27 @@ export const canRevoke = (record: MemberRechargeRecord) => Number(record.enable)
 export function shownAmount(value: MemberRechargeRecord['rechargeBalance']): string {
   const shown = text(value).trim();
   return shown === '' ? '0' : shown;
+}
+
+/**
+ * The balance read back after a recharge whose reply was lost, against the balance read just before it:
+ * grown by the amount and the bonus means booked, unchanged means not; anything else cannot tell.
+ */
+export function rechargeSeen(before: Decimal | undefined, after: Decimal | undefined, form: MemberRechargeForm): Recheck {
+  if (!before || !after) return 'unknown';
+  if (after.eq(before)) return 'not-done';
+  return after.eq(before.plus(readAmount(form.rechargeAmount)).plus(readAmount(form.giveAmount))) ? 'done' : 'unknown';
+}
+
+/** The balance of a member check's reply; none when the check did not find the member. */
+export function balanceOf(reply: ResponseEnvelope<MemberCheckData> | undefined): Decimal | undefined {
+  if (reply?.code !== ResponseCode.SUCCESS || !reply.data || typeof reply.data !== 'object') return undefined;
+  return readAmount(reply.data.memberBalance);
+}
+
+/** The record read back after a revoke whose reply was lost: revoked means done. */
+export function revokeSeen(records: readonly MemberRechargeRecord[] | undefined, id: MemberRechargeRecord['id']): Recheck {
+  const record = records?.find((r) => r && String(r.id) === String(id));
+  if (!record) return 'unknown';
+  return isBooked(record) ? 'not-done' : 'done';
 }

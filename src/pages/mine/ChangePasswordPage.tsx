@@ -4,7 +4,7 @@ import { BottomBar, CustomButton, CustomInput, Form, Screen, ScrollView, Text } 
 import { ResponseCode } from '@/core/enums';
 import { resetPassword } from '@/core/services/mine';
 import { showSuccessToast } from '@/core/toast';
-import { useSaveOnce } from '@/core/utils';
+import { useSaveOnce, useWhileFocused } from '@/core/utils';
 import { CONFIRM_RULES, PASSWORD_HINT, PASSWORD_RULES } from './passwordRules';
 
 interface PasswordForm {
@@ -20,13 +20,15 @@ export default function ChangePasswordPage() {
   const id = useRoute<RouteProp<Params, 'ChangePasswordPage'>>().params?.id;
   const [form] = Form.useForm<PasswordForm>();
 
-  // Sends once; after code 0 every later tap is ignored until the screen has gone.
+  const whileFocused = useWhileFocused();
+  // Sends once; after code 0 every later tap is ignored until the screen has gone. A reply that lands
+  // after the user left only toasts.
   const send = useSaveOnce(async () => {
     if (id === undefined || id === null || id === '') return false;
     const { password, confirmPassword } = form.getFieldsValue();
     const reply = await resetPassword({ id, password, confirmPassword });
     if (reply.code !== ResponseCode.SUCCESS) return false;
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     showSuccessToast('密码修改成功');
     return true;
   });

@@ -231,6 +231,22 @@ describe('password', () => {
     await idleInAct(700);
   });
 
+  test('a slow save that lands after the user left only toasts; the screen below stays', async () => {
+    api.answer(RESET, () => ({ delayMs: 300, ...okReply() }));
+    await renderAccountScreen(() => null, { screens: { ChangePasswordPage } });
+    openRoute('StaffManagementPage');
+    openRoute('ChangePasswordPage', { id: '7' });
+    await screen.findByTestId('password-input');
+    type('password-input', 'Secret123');
+    type('confirm-input', 'Secret123');
+    await save();
+    await waitInAct(() => expect(api.requests(RESET)).toHaveLength(1));
+    act(() => navigation.goBack());
+    await waitInAct(() => expect(toasts).toContain('success:密码修改成功'));
+    await idleInAct(600);
+    expect(currentRoute()).toBe('StaffManagementPage');
+  });
+
   test('a valid form sends once, goes back, then "密码修改成功"; no password reaches the log', async () => {
     api.answer(RESET, () => ({ delayMs: 100, ...okReply() }));
     await renderAccountScreen(() => null, { screens: { ChangePasswordPage } });

@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
-import { MINE, currentRoute, okReply, openRoute, renderAccountScreen, withAccountServer } from '../mine/__testkit__/renderAccount';
+import { MINE, currentRoute, navigation, okReply, openRoute, renderAccountScreen, withAccountServer } from '../mine/__testkit__/renderAccount';
 import AddStaffPage from './AddStaffPage';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -172,5 +172,66 @@ describe('the form for an existing employee', () => {
     await waitInAct(() => expect(screen.getByTestId('staff-save')).toBeEnabled());
     expect(screen.getByTestId('staff-name').props.value).toBe('王塘管');
     await idleInAct(150);
+  });
+});
+
+describe('lost and late replies', () => {
+  const LIST = `${MINE}get-employees-page-list`;
+  const pageOf = (records: object[]) => okReply({ records, total: records.length, size: 20, current: 1, pages: 1 });
+
+  test('a slow save that lands after the user left only toasts; the screen below stays', async () => {
+    api.answer(UPDATE, () => ({ delayMs: 300, ...okReply() }));
+    api.answer(ROLES, () => okReply(ROLE_LIST));
+    api.answer(GET, () => okReply(EMPLOYEE));
+    await renderAccountScreen(() => null, { screens: { AddStaffPage } });
+    openRoute('StaffManagementPage');
+    openRoute('AddStaffPage', { id: 7 });
+    await waitInAct(() => expect(screen.getByTestId('staff-save')).toBeEnabled());
+    await save();
+    await waitInAct(() => expect(api.requests(UPDATE)).toHaveLength(1));
+    act(() => navigation.goBack());
+    expect(currentRoute()).toBe('StaffManagementPage');
+    await waitInAct(() => expect(shownToasts()).toEqual(['success:保存成功']));
+    await idleInAct(200);
+    expect(currentRoute()).toBe('StaffManagementPage');
+  });
+
+  test.each([
+    ['a create found by its phone number', undefined, CREATE, () => pageOf([{ id: 9, nickname: '赵新人', phoneNumber: '13912345678' }])],
+    ['an update whose values read back', 7, UPDATE, () => pageOf([{ ...EMPLOYEE, roles: [{ id: 3, name: '塘管' }] }])],
+  ])('%s after a lost reply is saved: said so, back, not sent again', async (_name, id, path, list) => {
+    api.answer(path, () => ({ drop: true }));
+    api.answer(LIST, list);
+    await openForm(id);
+    if (id === undefined) {
+      type('staff-name', '赵新人');
+      type('staff-phone', '13912345678');
+      await pickRole('收银员');
+      fireEvent.press(screen.getByText('入职日期'));
+      await waitInAct(() => expect(screen.getByText('选择入职日期')).toBeOnTheScreen());
+      fireEvent.press(screen.getByText('确定'));
+      await idleInAct(50);
+    }
+    await save();
+    await waitInAct(() => expect(currentRoute()).toBe('Host'));
+    expect(shownToasts()).toContain('success:保存成功');
+    expect(api.requests(path)).toHaveLength(1);
+    await idleInAct(100);
+  });
+
+  test('an update whose reply is lost and whose record reads back unchanged can be sent again', async () => {
+    api.answer(UPDATE, () => ({ drop: true }));
+    api.answer(LIST, () => pageOf([EMPLOYEE]));
+    await openForm(7);
+    await pickRole('店长');
+    await save();
+    await waitInAct(() => expect(api.requests(LIST)).toHaveLength(1));
+    await idleInAct(100);
+    expect(currentRoute()).toBe('AddStaffPage');
+    api.answer(UPDATE, () => okReply());
+    await save();
+    await waitInAct(() => expect(currentRoute()).toBe('Host'));
+    expect(api.requests(UPDATE)).toHaveLength(2);
+    await idleInAct(100);
   });
 });

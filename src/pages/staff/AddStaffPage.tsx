@@ -17,8 +17,9 @@ import {
 import { ResponseCode } from '@/core/enums';
 import { createEmployee, getEmployee, getRoleList, updateEmployee } from '@/core/services/mine';
 import { showSuccessToast } from '@/core/toast';
-import { DateUtils, useSaveOnce } from '@/core/utils';
+import { DateUtils, sendUnrepeatable, useSaveOnce, useWhileFocused } from '@/core/utils';
 import { employeeText, hasId } from './employeeRecord';
+import { staffRechecks } from './staffRechecks';
 import {
   EMPTY_FORM,
   JOIN_DATE_RULES,
@@ -107,13 +108,19 @@ export default function AddStaffPage() {
     };
   }, [id, form, loadKey]);
 
-  // Sends once; after code 0 every later tap is ignored until the screen has gone.
+  const whileFocused = useWhileFocused();
+  // Sends once; once saved (or once a lost reply leaves it unknown) every later tap is ignored until the
+  // screen has gone. A reply that lands after the user left only toasts.
   const send = useSaveOnce(async () => {
     const values = { ...EMPTY_FORM, ...(form.getFieldsValue(true) as Partial<StaffFormValues>) };
-    const reply = editing ? await updateEmployee(updateBody(id, values)) : await createEmployee(createBody(values));
-    if (reply.code !== ResponseCode.SUCCESS) return false;
+    const outcome = await sendUnrepeatable(
+      () => (editing ? updateEmployee(updateBody(id, values)) : createEmployee(createBody(values))),
+      () => (editing ? staffRechecks.update(id, values) : staffRechecks.create(values)),
+    );
+    if (outcome.status === 'unknown') return true;
+    if (outcome.status !== 'done') return false;
     showSuccessToast('保存成功');
-    navigation.goBack();
+    whileFocused(() => navigation.goBack());
     return true;
   });
   const submit = useCallback(() => form.submit(), [form]);

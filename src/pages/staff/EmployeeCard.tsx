@@ -1,30 +1,44 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { CustomButton, CustomDivider, CustomModal, CustomTag, Text, ThemeConstants } from '@/components';
-import { EmployeeStatusEnum, ResponseCode } from '@/core/enums';
+import { EmployeeStatusEnum } from '@/core/enums';
 import { deletedEmployee, enableEmployee, type Employee } from '@/core/services/mine';
 import { showSuccessToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useRequestGuard, type Recheck } from '@/core/utils';
 import { employeeText as text, hasId, isDisabled, isEnabled, rolesOf } from './employeeRecord';
+import { staffRechecks } from './staffRechecks';
 
 export type EmployeeAction = 'disable' | 'enable' | 'delete';
 
 /** Each confirmed action: its question, its call and the toast of its success. */
 export const EMPLOYEE_ACTIONS: Record<
   EmployeeAction,
-  { question: string; toast: string; call: (id: string | number) => ReturnType<typeof enableEmployee> }
+  {
+    question: string;
+    toast: string;
+    call: (id: string | number) => ReturnType<typeof enableEmployee>;
+    /** Reads back whether the call took effect, after its reply was lost. */
+    recheck: (id: string | number) => Promise<Recheck>;
+  }
 > = {
   disable: {
     question: '确定要禁用此员工吗？',
     toast: '禁用成功',
     call: (employeeId) => enableEmployee({ employeeId, status: EmployeeStatusEnum.DISABLE }),
+    recheck: (employeeId) => staffRechecks.status(employeeId, EmployeeStatusEnum.DISABLE),
   },
   enable: {
     question: '确定要解除禁用此员工吗？',
     toast: '解除禁用成功',
     call: (employeeId) => enableEmployee({ employeeId, status: EmployeeStatusEnum.ENABLE }),
+    recheck: (employeeId) => staffRechecks.status(employeeId, EmployeeStatusEnum.ENABLE),
   },
-  delete: { question: '确定要删除此员工吗？', toast: '删除成功', call: (employeeId) => deletedEmployee(employeeId) },
+  delete: {
+    question: '确定要删除此员工吗？',
+    toast: '删除成功',
+    call: (employeeId) => deletedEmployee(employeeId),
+    recheck: (employeeId) => staffRechecks.delete(employeeId),
+  },
 };
 
 export interface EmployeeCardProps {
@@ -48,15 +62,21 @@ export default function EmployeeCard(props: EmployeeCardProps) {
   const roles = rolesOf(employee);
   const hasButtons = canDelete || canSwitch || canChangePassword;
 
+  // After a lost reply the reread could not judge, the card waits for the list to bring it again.
+  const [heldOn, setHeldOn] = useState<Employee | undefined>(undefined);
+  const held = heldOn === employee;
   // One action per card at a time, from the tap through the dialog and the request.
   const run = useRequestGuard(async (action: EmployeeAction) => {
-    if (!hasId(id)) return;
+    if (!hasId(id) || held) return;
     const spec = EMPLOYEE_ACTIONS[action];
     if (!(await CustomModal.alert({ content: spec.question }))) return;
-    const reply = await spec.call(id);
-    if (reply.code !== ResponseCode.SUCCESS) return;
-    showSuccessToast(spec.toast);
-    onChanged();
+    const outcome = await sendUnrepeatable(
+      () => spec.call(id),
+      () => spec.recheck(id),
+    );
+    if (outcome.status === 'unknown') setHeldOn(employee);
+    if (outcome.status === 'done') showSuccessToast(spec.toast);
+    if (outcome.status === 'done' || outcome.status === 'unknown') onChanged();
   });
 
   return (

@@ -159,6 +159,36 @@ describe('the confirmed actions', () => {
   });
 });
 
+describe('lost replies', () => {
+  test.each([
+    ['禁用', 'employee-disable', {}, ENABLE, [employee({ status: 1 })], '禁用成功'],
+    ['删除', 'employee-delete', {}, DELETE, [], '删除成功'],
+  ])('%s whose reply is lost but which the list read back shows done says so and is not sent again', async (_name, button, fields, path, after, toast) => {
+    await openList([employee(fields)]);
+    api.answer(path, () => ({ drop: true }));
+    api.answer(LIST, () => pageOf(after));
+    fireEvent.press(card().getByTestId(button));
+    fireEvent.press(within(await screen.findByTestId('modal-box')).getByText('确定'));
+    await waitInAct(() => expect(shownToasts()).toContain(`success:${toast}`));
+    await idleInAct(200);
+    expect(api.requests(path)).toHaveLength(1);
+  });
+
+  test('a disable whose reply is lost and whose list shows it still enabled can be tried again', async () => {
+    await openList([employee()]);
+    api.answer(ENABLE, () => ({ drop: true }));
+    fireEvent.press(card().getByTestId('employee-disable'));
+    fireEvent.press(within(await screen.findByTestId('modal-box')).getByText('确定'));
+    await waitInAct(() => expect(api.requests(LIST)).toHaveLength(2));
+    await idleInAct(200);
+    expect(shownToasts()).not.toContain('success:禁用成功');
+    fireEvent.press(card().getByTestId('employee-disable'));
+    await waitInAct(() => expect(screen.getByTestId('modal-box')).toBeOnTheScreen());
+    fireEvent.press(within(screen.getByTestId('modal-box')).getByText('取消'));
+    await idleInAct(50);
+  });
+});
+
 describe('loading states', () => {
   test('a pull reloads from page 1', async () => {
     await openList([employee()]);
