@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import ToastHost from '@/components/layers/ToastHost';
 import { lazyComponent } from '@/components/utils/lazy';
 import { RefreshProvider } from '@/core/utils';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -51,6 +52,7 @@ export default function App() {
               <Main />
             </TipHost>
           </ErrorBoundary>
+          <ToastHost />
         </ComposeProviders>
       </NavigationContainer>
     </GestureRoot>
