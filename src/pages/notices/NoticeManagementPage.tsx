@@ -134,7 +134,7 @@ export default function NoticeManagementPage({ navigation }: NoticeManagementPag
       </View>
       <WithPermission permission={UserPermissionEnum.ADD_ANNOUNCEMENT}>
         <BottomBar className="px-4 py-3">
-          <CustomButton testID="notice-create" label="创建公告" onPress={() => navigation.navigate('RichTextPage')} style={{ flex: 1 }} />
+          <CustomButton testID="notice-create" label="创建公告" size="xl" onPress={() => navigation.navigate('RichTextPage')} style={{ flex: 1 }} />
         </BottomBar>
       </WithPermission>
     </Screen>
