@@ -28,9 +28,7 @@ describe('CustomButton press', () => {
   test('a debounced tap runs the onPress of the latest render', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const view = renderWithStore(
-      <CustomButton testID="b" label="x" debounceTime={300} onPress={first} />,
-    );
+    const view = renderWithStore(<CustomButton testID="b" label="x" debounceTime={300} onPress={first} />);
     fireEvent.press(screen.getByTestId('b'));
     view.rerender(<CustomButton testID="b" label="x" debounceTime={300} onPress={latest} />);
     act(() => jest.advanceTimersByTime(300));
@@ -41,15 +39,11 @@ describe('CustomButton press', () => {
   test('a tap dismisses the keyboard before the action; a disabled button ignores taps', () => {
     const order: string[] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
-    const view = renderWithStore(
-      <CustomButton testID="b" label="x" onPress={() => order.push('press')} />,
-    );
+    const view = renderWithStore(<CustomButton testID="b" label="x" onPress={() => order.push('press')} />);
     fireEvent.press(screen.getByTestId('b'));
     expect(order).toEqual(['dismiss', 'press']);
     view.unmount();
-    renderWithStore(
-      <CustomButton testID="off" label="x" disabled onPress={() => order.push('press')} />,
-    );
+    renderWithStore(<CustomButton testID="off" label="x" disabled onPress={() => order.push('press')} />);
     fireEvent.press(screen.getByTestId('off'));
     expect(order).toEqual(['dismiss', 'press']);
     expect(flat('off').opacity).toBe(0.6);
@@ -68,9 +62,7 @@ describe('CustomButton look', () => {
   test('primary: gradient fill, no border, white label', () => {
     renderWithStore(<CustomButton testID="b" label="确定" />);
     expect(flat('b').borderWidth).toBe(0);
-    expect(screen.getByTestId('button-gradient').props.colors).toEqual(
-      ['#00DDE1', '#13D051'].map((c) => processColor(c)),
-    );
+    expect(screen.getByTestId('button-gradient').props.colors).toEqual(['#00DDE1', '#13D051'].map((c) => processColor(c)));
     expect(labelColor('确定')).toBe('#fff');
   });
 
@@ -92,19 +84,11 @@ describe('CustomButton look', () => {
     ['medium', 32, 14],
     ['large', 36, 14],
     ['xl', 44, 15],
-  ] as const)(
-    'size %s is %p high with font %p, also when stretched by `flex: 1`',
-    (size, height, fontSize) => {
-      renderWithStore(<CustomButton testID="b" label="x" size={size} style={{ flex: 1 }} />);
-      expect(flat('b')).toMatchObject({
-        height,
-        minHeight: height,
-        minWidth: 70,
-        borderRadius: 30,
-      });
-      expect(StyleSheet.flatten(screen.getByText('x').props.style).fontSize).toBe(fontSize);
-    },
-  );
+  ] as const)('size %s is %p high with font %p, also when stretched by `flex: 1`', (size, height, fontSize) => {
+    renderWithStore(<CustomButton testID="b" label="x" size={size} style={{ flex: 1 }} />);
+    expect(flat('b')).toMatchObject({ height, minHeight: height, minWidth: 70, borderRadius: 30 });
+    expect(StyleSheet.flatten(screen.getByText('x').props.style).fontSize).toBe(fontSize);
+  });
 });
 
 describe('CustomButton show and permission', () => {

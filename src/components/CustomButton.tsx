@@ -20,10 +20,7 @@ import { isFalsyOrEmpty } from './utils/isFalsyOrEmpty';
 export type ButtonType = 'primary' | 'default' | 'warning' | 'success' | 'info' | 'error';
 export type ButtonSize = 'small' | 'medium' | 'large' | 'xl';
 
-export interface CustomButtonProps extends Omit<
-  TouchableOpacityProps,
-  'onPress' | 'style' | 'children'
-> {
+export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> {
   label?: string;
   onPress?: () => void;
   type?: ButtonType;
@@ -51,42 +48,12 @@ interface TypeLook {
 }
 
 export const BUTTON_TYPES: Record<ButtonType, TypeLook> = {
-  primary: {
-    border: 'transparent',
-    plainBorder: '#00CC42',
-    label: '#fff',
-    plainLabel: '#00CC42',
-    gradient: ['#00DDE1', '#13D051'],
-  },
+  primary: { border: 'transparent', plainBorder: '#00CC42', label: '#fff', plainLabel: '#00CC42', gradient: ['#00DDE1', '#13D051'] },
   default: { border: '#E0E0E0', plainBorder: '#E0E0E0', label: '#1B2A20', plainLabel: '#1B2A20' },
-  warning: {
-    border: 'transparent',
-    plainBorder: '#FF7C00',
-    label: '#fff',
-    plainLabel: '#FF7C00',
-    gradient: ['#FF7C00', '#13D051'],
-  },
-  success: {
-    border: 'transparent',
-    plainBorder: '#13D051',
-    label: '#fff',
-    plainLabel: '#13D051',
-    gradient: ['#13D051', '#0AB843'],
-  },
-  info: {
-    border: 'transparent',
-    plainBorder: '#F1F1F1',
-    label: '#fff',
-    plainLabel: '#F1F1F1',
-    gradient: ['#00DDE1', '#00C5C8'],
-  },
-  error: {
-    border: 'transparent',
-    plainBorder: '#FF4D4F',
-    label: '#fff',
-    plainLabel: '#FF4D4F',
-    gradient: ['#FF4D4F', '#FF7875'],
-  },
+  warning: { border: 'transparent', plainBorder: '#FF7C00', label: '#fff', plainLabel: '#FF7C00', gradient: ['#FF7C00', '#13D051'] },
+  success: { border: 'transparent', plainBorder: '#13D051', label: '#fff', plainLabel: '#13D051', gradient: ['#13D051', '#0AB843'] },
+  info: { border: 'transparent', plainBorder: '#F1F1F1', label: '#fff', plainLabel: '#F1F1F1', gradient: ['#00DDE1', '#00C5C8'] },
+  error: { border: 'transparent', plainBorder: '#FF4D4F', label: '#fff', plainLabel: '#FF4D4F', gradient: ['#FF4D4F', '#FF7875'] },
 };
 
 export const BUTTON_SIZES: Record<ButtonSize, { height: number; fontSize: number }> = {
@@ -171,19 +138,12 @@ function CustomButton(props: CustomButtonProps) {
     <>
       {loading ? <ActivityIndicator size="small" color={look.label} /> : null}
       {typeof icon === 'string' ? (
-        <Icon
-          name={icon}
-          size={14}
-          color={plain ? look.plainLabel : look.label}
-          style={{ marginRight: 2 }}
-        />
+        <Icon name={icon} size={14} color={plain ? look.plainLabel : look.label} style={{ marginRight: 2 }} />
       ) : (
-        (icon ?? null)
+        icon ?? null
       )}
       {label !== undefined ? (
-        <RNText style={[{ color: labelColor, fontSize: dims.fontSize }, labelStyle]}>
-          {label}
-        </RNText>
+        <RNText style={[{ color: labelColor, fontSize: dims.fontSize }, labelStyle]}>{label}</RNText>
       ) : null}
     </>
   );
