@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDebounceFn } from 'ahooks';
-import { Cell, CustomButton, CustomInput, CustomModal, Screen, ScrollView, Text } from '@/components';
+import { Avatar, Cell, CustomButton, CustomInput, CustomModal, Screen, ScrollView, Text } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
 import { useOnceFn, useRequestGuard } from '@/core/utils';
@@ -100,7 +100,7 @@ export default function ProactiveRefundPage() {
           ) : null}
           <Cell.Item title="钓友：">
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-              {order.avatar ? <Image source={{ uri: order.avatar }} style={{ width: 32, height: 32, borderRadius: 16 }} /> : null}
+              <Avatar uri={order.avatar} size={32} />
               <Text important>{order.userNickname ?? ''}</Text>
             </View>
           </Cell.Item>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, View } from 'react-native';
-import { CustomButton, CustomModal, Text, ThemeConstants } from '@/components';
+import { View } from 'react-native';
+import { Avatar, CustomButton, CustomModal, Text, ThemeConstants } from '@/components';
 import { ReloadFlagEnum, ResponseCode } from '@/core/enums';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showToast } from '@/core/toast';
@@ -40,9 +40,7 @@ function ApplicationBody(props: RefundApprovalButtonProps) {
   return (
     <View testID="refund-approval-body" style={{ paddingHorizontal: 4 }}>
       <Row title="申请人：">
-        {props.avatar ? (
-          <Image source={{ uri: props.avatar }} style={{ width: 20, height: 20, borderRadius: 10 }} />
-        ) : null}
+        <Avatar uri={props.avatar} size={20} />
         <Text important>{props.userNickname ?? ''}</Text>
       </Row>
       {hasPosition ? (
