@@ -7,6 +7,7 @@ import { useAddListener } from '@/core/eventBus';
 import { useAppDispatch } from '@/core/store';
 import { fetchUnreadSystemMessageCount, logout } from '@/core/store/user';
 import { useCoalesced, useConfirmQuit } from '@/core/utils';
+import { takePendingLink } from '../navigation/linking';
 import WithClassNameTabNavigator from './WithClassNameTabNavigator';
 
 /** Keeps the unread counters fresh and answers "logout" while the shell is on the stack. */
@@ -28,6 +29,12 @@ export function useTabShell(): void {
     navigation.replace('LoginPage');
   }, [dispatch, navigation]);
   useAddListener('logout', onLogout);
+
+  // An address opened while signed out leads to its screen once the shell is there.
+  useEffect(() => {
+    const link = takePendingLink();
+    if (link) navigation.reset(link as Parameters<typeof navigation.reset>[0]);
+  }, [navigation]);
 
   useConfirmQuit();
 }

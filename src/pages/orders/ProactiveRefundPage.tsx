@@ -28,7 +28,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export default function ProactiveRefundPage() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<Params, 'ProactiveRefundPage'>>();
-  const [order] = useState(() => firstOrder(route.params?.orders));
+  const [order, setOrder] = useState(() => firstOrder(route.params?.orders));
+  // A browser address keeps only the order's id: the order is read again before anything shows.
+  const idOnly = order !== undefined && Object.keys(order).length === 1;
   const [edits, setEdits] = useState<RefundEdits>({});
   const mounted = useRef(true);
   useEffect(
@@ -43,6 +45,25 @@ export default function ProactiveRefundPage() {
   useEffect(() => {
     if (!order) leave();
   }, [order, leave]);
+
+  const orderId = order?.id;
+  useEffect(() => {
+    if (!idOnly || orderId === undefined) return;
+    let live = true;
+    orderDetail(orderId)
+      .then((reply) => {
+        if (!live) return;
+        if (reply?.code === ResponseCode.SUCCESS && reply.data && typeof reply.data === 'object') {
+          setOrder({ ...reply.data, id: orderId });
+        } else leave();
+      })
+      .catch(() => {
+        if (live) leave();
+      });
+    return () => {
+      live = false;
+    };
+  }, [idOnly, orderId, leave]);
 
   /** After a lost reply: the order is read until it answers; no refund left means the refund went through. */
   const settleUnknown = async (id: NonNullable<OrderDetailVO['id']>) => {
@@ -82,7 +103,7 @@ export default function ProactiveRefundPage() {
   });
   const { run: tap } = useDebounceFn(() => void refund(), { wait: REFUND_TAP_WAIT_MS, leading: true, trailing: false });
 
-  if (!order) return <Screen />;
+  if (!order || idOnly) return <Screen />;
   const paid = REFUND_PARTS.filter(({ field }) => isPaid(order[field]));
   const edit = (field: RefundField, text: string) => setEdits((held) => ({ ...held, [field]: text }));
 
