@@ -89,7 +89,9 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
       testID={`order-card-${item.id}`}
       activeOpacity={0.8}
       onPress={() => navigation.dispatch(StackActions.push('OrderDetailsPage', { id: item.id, status: item.status }))}
-      style={[styles.card, competition ? styles.competition : null]}
+      // Scheme colours: a fixed white card would hide the scheme's light text in dark mode.
+      className={competition ? 'bg-background-success border border-background-0' : 'bg-background-0'}
+      style={styles.card}
     >
       {status === OrderStatusEnum1.COMPLETED && is(item.canReturnFish, 1) && fee ? (
         <Image testID="stamp-settled" source={SETTLED_STAMP} style={styles.stamp} />
@@ -321,8 +323,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 6, overflow: 'hidden' },
-  competition: { backgroundColor: '#f1fff6', borderWidth: 1, borderColor: '#fff' },
+  card: { borderRadius: 8, padding: 12, gap: 6, overflow: 'hidden' },
   stamp: { position: 'absolute', right: 12, top: '40%', width: 72, height: 72, opacity: 0.9 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
