@@ -1,5 +1,5 @@
-import { getPathFromState } from '@react-navigation/native';
-import { LINKING, routeStateFromPath, takePendingLink } from './linking';
+import type { getPathFromState } from '@react-navigation/native';
+import { LINKING, routePathFromState, routeStateFromPath, takePendingLink } from './linking';
 
 let mockToken: string | undefined;
 jest.mock('@/core/store', () => ({
@@ -26,6 +26,15 @@ describe('signed in', () => {
     expect(takePendingLink()).toBeUndefined();
   });
 
+  test('the address names the tab but not the views inside a screen', () => {
+    const tabs = { index: 0, routes: [{ name: 'OrderStatus4', params: { value: 4 } }] };
+    const state = {
+      index: 0,
+      routes: [{ name: 'NavigationPage', state: { index: 0, routes: [{ name: 'OrderPage', state: tabs }] } }],
+    };
+    expect(routePathFromState(state, config)).toBe('/orders');
+  });
+
   test('the refund screen, handed a whole order, keeps only its id in the address, and reads it back', () => {
     const state = {
       index: 1,
@@ -34,7 +43,7 @@ describe('signed in', () => {
         { name: 'ProactiveRefundPage', params: { orders: [{ id: '77', payPrice: '30.00', userNickname: '老王' }] } },
       ],
     };
-    const path = getPathFromState(state, config);
+    const path = routePathFromState(state, config);
     expect(path).toBe('/proactive-refund?orders=77');
     expect(names(routeStateFromPath(path, config))?.[1]).toEqual(['ProactiveRefundPage', { orders: [{ id: '77' }] }]);
   });

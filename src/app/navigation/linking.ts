@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import {
+  getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -77,11 +78,28 @@ export function routeStateFromPath(path: string, options: Parameters<typeof stat
   } as LinkState;
 }
 
+type AnyState = { index?: number; routes: { name: string; params?: object; state?: AnyState }[] };
+
+/** The tabs and views inside a screen (status tabs, division tabs) are the screen's own: the address stops at it. */
+function withoutInnerViews(state: AnyState, depth = 0): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map(({ state: inner, ...route }) =>
+      inner && depth === 0 && route.name === 'NavigationPage' ? { ...route, state: withoutInnerViews(inner, 1) } : route,
+    ),
+  };
+}
+
+export function routePathFromState(state: Parameters<typeof pathFromState>[0], options: Parameters<typeof pathFromState>[1]) {
+  return pathFromState(withoutInnerViews(state as AnyState) as Parameters<typeof pathFromState>[0], options);
+}
+
 export const LINKING: LinkingOptions<ParamListBase> = {
   enabled: URL_ROUTING_ENABLED,
   prefixes: [],
   config: { initialRouteName: 'NavigationPage', screens: linkingScreens() } as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: routeStateFromPath,
+  getPathFromState: routePathFromState,
 };
 
 const storeLoaded = () => persistor.getState().bootstrapped;

@@ -91,13 +91,21 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
       dropped.y = clamp(dropped.y + g.dy, minY, Math.max(minY, maxY));
       offset.setValue(dropped);
     };
-    const moved = (_e: unknown, g: PanResponderGestureState) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4;
+    const moved = (g: PanResponderGestureState) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4;
+    // The panel takes the gesture before the badge does (a browser lets no parent take it back from a
+    // pressable later): a press that hardly moved is a tap and opens the panel, anything longer drags it.
     return PanResponder.create({
-      // A tap still reaches the badge; a move of a few pixels, by mouse or finger, drags it.
-      onMoveShouldSetPanResponderCapture: moved,
-      onMoveShouldSetPanResponder: moved,
+      onStartShouldSetPanResponderCapture: () => true,
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
       onPanResponderMove: follow,
-      onPanResponderRelease: settle,
+      onPanResponderRelease: (e, g) => {
+        if (moved(g)) settle(e, g);
+        else {
+          offset.setValue(dropped);
+          setExpanded(true);
+        }
+      },
       onPanResponderTerminate: settle,
     });
   }, [offset]);
