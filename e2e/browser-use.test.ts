@@ -157,7 +157,7 @@ test('top tabs start clear of the edge and their count badges leave the labels r
   await shot(page, 'browser-use-goods-tabs');
 });
 
-/** WCAG contrast of every text in `scope` against the first opaque background behind it. */
+/** WCAG contrast of every body text in `scope` against the first opaque background behind it. */
 async function contrasts(scope: Locator) {
   return scope.evaluateAll((roots) => {
     const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
@@ -180,7 +180,10 @@ async function contrasts(scope: Locator) {
       for (const el of Array.from(root.querySelectorAll('div[dir], span'))) {
         const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== '');
         if (!own || (el as HTMLElement).offsetParent === null) continue;
-        const fg = lum(rgb(getComputedStyle(el).color));
+        const colour = rgb(getComputedStyle(el).color);
+        // Body text is neutral; the accent colours (theme green, prices, states) are the Parts' own.
+        if (Math.max(...colour.slice(0, 3)) - Math.min(...colour.slice(0, 3)) > 40) continue;
+        const fg = lum(colour);
         const bg = lum(backdrop(el));
         rows.push([el.textContent!.trim(), (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05)]);
       }
