@@ -3,7 +3,7 @@ import {
   Animated,
   FlatList,
   PanResponder,
-  type PanResponderGestureState,
+  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -83,24 +83,36 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
 
   const dragHandle = useMemo(() => {
     const dropped = { x: 0, y: 0 };
-    const follow = (_e: unknown, g: PanResponderGestureState) =>
-      offset.setValue({ x: dropped.x + g.dx, y: dropped.y + g.dy });
-    const settle = (_e: unknown, g: PanResponderGestureState) => {
+    // Measured from the page position at the press: a browser's mouse reports gesture steps unreliably.
+    const start = { x: 0, y: 0 };
+    const travel = (e: GestureResponderEvent) => ({ dx: e.nativeEvent.pageX - start.x, dy: e.nativeEvent.pageY - start.y });
+    const settle = (e: GestureResponderEvent) => {
+      const { dx, dy } = travel(e);
       const { minX, minY, maxY } = dropBounds();
-      dropped.x = clamp(dropped.x + g.dx, minX, 0);
-      dropped.y = clamp(dropped.y + g.dy, minY, Math.max(minY, maxY));
+      dropped.x = clamp(dropped.x + dx, minX, 0);
+      dropped.y = clamp(dropped.y + dy, minY, Math.max(minY, maxY));
       offset.setValue(dropped);
     };
-    const moved = (g: PanResponderGestureState) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4;
+    const moved = (e: GestureResponderEvent) => {
+      const { dx, dy } = travel(e);
+      return Math.abs(dx) > 4 || Math.abs(dy) > 4;
+    };
     // The panel takes the gesture before the badge does (a browser lets no parent take it back from a
     // pressable later): a press that hardly moved is a tap and opens the panel, anything longer drags it.
     return PanResponder.create({
       onStartShouldSetPanResponderCapture: () => true,
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: follow,
-      onPanResponderRelease: (e, g) => {
-        if (moved(g)) settle(e, g);
+      onPanResponderGrant: (e) => {
+        start.x = e.nativeEvent.pageX;
+        start.y = e.nativeEvent.pageY;
+      },
+      onPanResponderMove: (e) => {
+        const { dx, dy } = travel(e);
+        offset.setValue({ x: dropped.x + dx, y: dropped.y + dy });
+      },
+      onPanResponderRelease: (e) => {
+        if (moved(e)) settle(e);
         else {
           offset.setValue(dropped);
           setExpanded(true);
