@@ -255,7 +255,8 @@ test('an address opened signed out waits for the sign-in, then draws its screen 
   await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${orderId(1)}`));
   await expect(visible(page, 'order-details-page')).toBeVisible();
   expect(chunks.length).toBeGreaterThan(before);
-  await page.goBack();
+  // The screen lies over the tab shell: its back arrow leads into the app.
+  await page.getByRole('link', { name: /back/ }).last().click();
   await expect(page.getByTestId('tab-HomePage')).toBeVisible();
 });
 
