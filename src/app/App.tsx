@@ -1,11 +1,13 @@
 import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import ToastHost from '@/components/layers/ToastHost';
 import { lazyComponent } from '@/components/utils/lazy';
 import { RefreshProvider } from '@/core/utils';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { ErrorBoundary } from './error';
 import Main from './Main';
+import { LINKING, useLinkingReady } from './navigation/linking';
 import { createRootStack } from './navigation/RootStack';
 import ComposeProviders, { type ProviderComponent } from './providers/ComposeProviders';
 import ControlKitProvider from './providers/ControlKitProvider';
@@ -41,9 +43,11 @@ export default function App() {
     Splash.hide();
   }, []);
 
+  const linkingReady = useLinkingReady();
+  if (!linkingReady) return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <NavigationContainer>
+      <NavigationContainer linking={LINKING}>
         <ComposeProviders components={PROVIDERS}>
           <ErrorBoundary errorMessage="Lakivo错误提示">
             <TipHost>
@@ -51,6 +55,7 @@ export default function App() {
               <Main />
             </TipHost>
           </ErrorBoundary>
+          <ToastHost />
         </ComposeProviders>
       </NavigationContainer>
     </GestureRoot>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Toast } from '@ant-design/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { showToast } from '@/core/toast';
 import Icon from './Icon';
 import Text from './Text';
 import TouchableOpacity from './TouchableOpacity';
@@ -14,10 +14,10 @@ export async function copyToClipboard(content: string): Promise<boolean> {
   try {
     // On the web the browser may refuse and report false instead of failing.
     if ((await Clipboard.setStringAsync(content)) === false) throw new Error('clipboard refused');
-    Toast.info({ content: '已复制到粘贴板', duration: 0.5 });
+    showToast('已复制到粘贴板', { duration: 0.5 });
     return true;
   } catch {
-    Toast.info({ content: '复制失败', duration: 0.5 });
+    showToast('复制失败', { duration: 0.5 });
     return false;
   }
 }

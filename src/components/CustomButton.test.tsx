@@ -97,9 +97,9 @@ describe('CustomButton look', () => {
     ['medium', 32, 14],
     ['large', 36, 14],
     ['xl', 44, 15],
-  ] as const)('size %s is %p high with font %p', (size, height, fontSize) => {
-    renderWithStore(<CustomButton testID="b" label="x" size={size} />);
-    expect(flat('b')).toMatchObject({ height, minWidth: 70, borderRadius: 30 });
+  ] as const)('size %s is %p high with font %p, also when stretched by `flex: 1`', (size, height, fontSize) => {
+    renderWithStore(<CustomButton testID="b" label="x" size={size} style={{ flex: 1 }} />);
+    expect(flat('b')).toMatchObject({ height, minHeight: height, minWidth: 70, borderRadius: 30 });
     expect(StyleSheet.flatten(screen.getByText('x').props.style).fontSize).toBe(fontSize);
   });
 });

@@ -129,6 +129,8 @@ function CustomButton(props: CustomButtonProps) {
 
   const buttonStyle: ViewStyle = {
     height: dims.height,
+    // A caller's `flex: 1` in a column (a bottom bar whose classes were replaced) must not squash it.
+    minHeight: dims.height,
     minWidth: 70,
     borderRadius,
     borderColor,

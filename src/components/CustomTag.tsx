@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useColorScheme } from 'nativewind';
 import { passesPlainShowRule } from './CustomDivider';
 
 export type TagType = 'primary' | 'success' | 'warning' | 'info' | 'error' | 'role';
@@ -20,6 +21,7 @@ export const TAG_TYPES: Record<TagType, { border: string; background: string; te
   error: { border: '#FF3F1A', background: '#ff3f1a14', text: '#FF3F1A' },
   role: { border: '#EEDB7B', background: '#FDF6D3', text: '#C18833' },
 };
+const DARK_INFO_TEXT = '#A3A3A3';
 const OTHER = { border: undefined, background: undefined, text: '#333333' };
 
 export interface CustomTagProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -49,8 +51,11 @@ export default function CustomTag(props: CustomTagProps) {
     show: _show,
     ...rest
   } = props;
+  const { colorScheme } = useColorScheme();
   if (!passesPlainShowRule(props)) return null;
   const look = TAG_TYPES[type as TagType] ?? OTHER;
+  // The grey of an unfilled tag sinks into a dark page: it reads the scheme's lighter grey there.
+  const textColor = plain && type === 'info' && colorScheme === 'dark' ? DARK_INFO_TEXT : look.text;
   const boxStyle: ViewStyle = {
     paddingHorizontal: 4,
     borderRadius: round ? 999 : 4,
@@ -60,7 +65,7 @@ export default function CustomTag(props: CustomTagProps) {
     ...(border ? { borderWidth: 1, borderColor: look.border } : null),
   };
   const caption = (
-    <RNText style={[{ fontSize: 12, lineHeight: 20, paddingHorizontal: 3, color: look.text }, tagTextStyle]}>
+    <RNText style={[{ fontSize: 12, lineHeight: 20, paddingHorizontal: 3, color: textColor }, tagTextStyle]}>
       {children}
     </RNText>
   );

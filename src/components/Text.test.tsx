@@ -23,3 +23,12 @@ test('other props reach the platform text; show hides it', () => {
   view.rerender(<Text show={0}>你好</Text>);
   expect(screen.queryByText('你好')).toBeNull();
 });
+
+test.each([
+  [{}, 'text-typography-950'],
+  [{ secondary: true }, 'text-typography-500 text-[13px]'],
+  [{ className: 'text-white text-[12px]' }, 'text-white text-[12px]'],
+])('a text %p draws with the classes %p: the scheme\'s colour unless it has its own', (props, expected) => {
+  renderWithStore(<Text {...props}>你好</Text>);
+  expect(screen.getByText('你好').props.className).toBe(expected);
+});

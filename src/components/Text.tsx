@@ -24,6 +24,9 @@ const SIZE_CLASS: Record<TextSize, string> = {
   '2xl': 'text-2xl',
 };
 
+// Without a colour of its own a text takes the scheme's: the platform's black would vanish on a dark page.
+const SCHEME_TEXT = 'text-typography-950';
+
 export function textClassName(props: Omit<TextProps, 'children'>): string {
   return cn(
     props.bold && 'font-bold',
@@ -40,7 +43,7 @@ export function textClassName(props: Omit<TextProps, 'children'>): string {
 function BaseText(props: TextProps) {
   const { className, important, secondary, theme, error, warning, bold, size, ...rest } = props;
   const classes = textClassName({ className, important, secondary, theme, error, warning, bold, size });
-  return <RNText {...rest} className={classes || undefined} />;
+  return <RNText {...rest} className={cn(SCHEME_TEXT, classes)} />;
 }
 BaseText.displayName = 'Text';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Toast } from '@ant-design/react-native';
 import * as Clipboard from 'expo-clipboard';
+import * as toast from '@/core/toast';
 import { animateOnFakeClock } from '../../tests/animationClock';
 import { renderWithStore } from './__testkit__/render';
 import ClipboardButton from './ClipboardButton';
@@ -80,16 +80,16 @@ describe('ClipboardButton', () => {
     ['writes and confirms', () => (Clipboard.setStringAsync as jest.Mock).mockResolvedValue(true), '已复制到粘贴板'],
     ['reports a failure', () => (Clipboard.setStringAsync as jest.Mock).mockRejectedValue(new Error('x')), '复制失败'],
     ['reports a refusal', () => (Clipboard.setStringAsync as jest.Mock).mockResolvedValue(false), '复制失败'],
-  ])('a tap %s', async (_name, arrange, toast) => {
+  ])('a tap %s', async (_name, arrange, text) => {
     arrange();
-    const info = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
+    const info = jest.spyOn(toast, 'showToast').mockImplementation(() => 0);
     renderWithStore(<ClipboardButton content="LKV_123" />);
     expect(screen.getByText('复制')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('clipboard-button'));
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('LKV_123');
-    expect(info).toHaveBeenCalledWith({ content: toast, duration: 0.5 });
+    expect(info).toHaveBeenCalledWith(text, { duration: 0.5 });
     info.mockRestore();
   });
 });

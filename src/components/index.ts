@@ -36,6 +36,8 @@ export { default as FilterTag } from './FilterTag';
 export type { FilterTagItem, FilterTagProps, FilterTagValue } from './FilterTag';
 export { default as CustomTag } from './CustomTag';
 export type { CustomTagProps, TagType } from './CustomTag';
+export { default as Avatar, DEFAULT_AVATAR } from './Avatar';
+export type { AvatarProps } from './Avatar';
 export { default as Badge } from './Badge';
 export type { BadgeProps } from './Badge';
 export { default as ReadStatuCard } from './ReadStatuCard';

@@ -1,25 +1,82 @@
-import { Toast } from '@ant-design/react-native';
+export type ToastKind = 'info' | 'success' | 'loading';
+export type ToastPosition = 'top' | 'center' | 'bottom';
 
-// The one place that talks to the control kit's toast, so the client stays testable.
-export function showToast(text: string): void {
-  Toast.info({ content: text, duration: 1, position: 'center' });
+export interface ToastEntry {
+  key: number;
+  kind: ToastKind;
+  content: string;
+  /** Seconds shown before it fades; 0 keeps it until removed. */
+  duration: number;
+  position: ToastPosition;
+  /** Only a masked toast takes the taps of the whole window. */
+  mask: boolean;
 }
 
-/** The kit's success toast (its tick icon), for a finished action such as "删除成功". */
-export function showSuccessToast(text: string): void {
-  Toast.success({ content: text, duration: 1, position: 'center' });
+export interface ToastOptions {
+  duration?: number;
+  position?: ToastPosition;
+}
+
+/** Fade in and fade out, each; a timed toast leaves the list once both have run. */
+export const TOAST_FADE_MS = 200;
+
+let defaults: Required<ToastOptions> = { duration: 1, position: 'center' };
+let entries: readonly ToastEntry[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
+function addToast(entry: Omit<ToastEntry, 'key'>): number {
+  const key = nextKey++;
+  entries = [...entries, { ...entry, key }];
+  if (entry.duration > 0) timers.set(key, setTimeout(() => removeToast(key), entry.duration * 1000 + 2 * TOAST_FADE_MS));
+  changed();
+  return key;
+}
+
+export function removeToast(key: number): void {
+  clearTimeout(timers.get(key));
+  timers.delete(key);
+  if (!entries.some((entry) => entry.key === key)) return;
+  entries = entries.filter((entry) => entry.key !== key);
+  changed();
+}
+
+/** The toasts on screen, oldest first, for the one host that draws them. */
+export const toastStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getSnapshot: (): readonly ToastEntry[] => entries,
+};
+
+export function showToast(text: string, options: ToastOptions = {}): number {
+  return addToast({ kind: 'info', content: text, mask: false, ...defaults, ...options });
+}
+
+/** The success toast (a tick above the text), for a finished action such as "删除成功". */
+export function showSuccessToast(text: string): number {
+  return addToast({ kind: 'success', content: text, mask: false, ...defaults });
 }
 
 export type LoadingHandle = number;
 
+/** Stays until `hideLoadingToast`; `props` may give another `content` and a `mask` that holds the taps. */
 export function showLoadingToast(text: string, props: Record<string, unknown> = {}): LoadingHandle {
-  return Toast.loading({ content: text, duration: 0, mask: false, ...props });
+  const content = typeof props.content === 'string' && props.content ? props.content : text;
+  const duration = typeof props.duration === 'number' && props.duration > 0 ? props.duration : 0;
+  return addToast({ kind: 'loading', content, duration, position: 'center', mask: props.mask === true });
 }
 
 export function hideLoadingToast(handle: LoadingHandle): void {
-  Toast.remove(handle);
+  removeToast(handle);
 }
 
-export function configureToast(): void {
-  Toast.config({ duration: 1, position: 'center' });
+export function configureToast(options: ToastOptions = {}): void {
+  defaults = { duration: 1, position: 'center', ...options };
 }

@@ -7,7 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { CustomButton, CustomDivider, CustomInput, Screen, ScrollView, Text, ThemeConstants } from '@/components';
 import { appConfig, isDebugBuild } from '@/core/config';
 import { useAppDispatch } from '@/core/store';
-import { showToast } from '@/core/toast';
+import { FORM_COLUMN, showFormToast } from './formLayout';
 import AgreementRow from './AgreementRow';
 import PasswordInput from './PasswordInput';
 import type { AgreementLink } from './agreements';
@@ -31,9 +31,9 @@ export default function LoginPage({ navigation }: LoginPageProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   const onLogin = async () => {
-    if (!phone) return showToast('请输入手机号');
-    if (!password) return showToast('请输入密码');
-    if (!agreed) return showToast('请先勾选同意协议');
+    if (!phone) return showFormToast('请输入手机号');
+    if (!password) return showFormToast('请输入密码');
+    if (!agreed) return showFormToast('请先勾选同意协议');
     if (await signIn(dispatch, { username: phone, password })) navigation.replace('NavigationPage');
   };
 
@@ -54,7 +54,7 @@ export default function LoginPage({ navigation }: LoginPageProps) {
             resizeMode="contain"
           />
         </LinearGradient>
-        <View className="px-6">
+        <View className="px-6" style={FORM_COLUMN}>
           <CustomInput
             testID="login-phone"
             placeholder="请输入手机号码"

@@ -11,6 +11,7 @@ import { appRegister } from '@/core/services/auth';
 import { useAppDispatch } from '@/core/store';
 import { fetchPermissions } from '@/core/store/user';
 import { showToast } from '@/core/toast';
+import { FORM_COLUMN, showFormToast } from './formLayout';
 import AgreementRow from './AgreementRow';
 import PasswordInput from './PasswordInput';
 import type { AgreementLink } from './agreements';
@@ -34,11 +35,11 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
   }, [navigation]);
 
   const onRegister = async () => {
-    if (!phone) return showToast('请输入手机号');
-    if (!password) return showToast('请输入密码');
-    if (password !== repeated) return showToast('两次输入的密码不一致');
-    if (!code) return showToast('请输入验证码');
-    if (!agreed) return showToast('请先勾选同意协议');
+    if (!phone) return showFormToast('请输入手机号');
+    if (!password) return showFormToast('请输入密码');
+    if (password !== repeated) return showFormToast('两次输入的密码不一致');
+    if (!code) return showFormToast('请输入验证码');
+    if (!agreed) return showFormToast('请先勾选同意协议');
     let res: unknown;
     try {
       // The repeated password stays on the device.
@@ -73,7 +74,7 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
       <ScrollView
         testID="register-page"
         contentContainerClassName="px-6 pb-8"
-        contentContainerStyle={{ paddingTop: headerHeight + 24 }}
+        contentContainerStyle={[FORM_COLUMN, { paddingTop: headerHeight + 24 }]}
         keyboardShouldPersistTaps="always"
       >
         <CustomInput

@@ -1,10 +1,12 @@
 import React, { StrictMode } from 'react';
-import { Alert } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import type { PushListener } from '@/platform/push';
 import { logLines, resetCaptures } from '../../../tests/capture';
+import { systemAlert } from '@/platform/systemAlert';
 import { useJPush } from '.';
 
+// The browser has no React Native alert: notifications go through the platform's alert adapter.
+jest.mock('@/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
@@ -78,7 +80,8 @@ test('sets the push client up once, in order, and logs the registration id', asy
 
 test('every notification shows one system alert with its title and content; other events only log', () => {
   render(<Host />);
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const alert = jest.mocked(systemAlert);
+  alert.mockClear();
   const notify = fake.listeners.notification.at(-1)!;
   notify({ title: '新订单', content: '3号钓位已预约', extras: { id: 1 } });
   notify({ title: '系统通知', content: '明日维护' });

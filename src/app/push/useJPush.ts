@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 import { appConfig } from '@/core/config';
 import { logger } from '@/core/logger';
 import { pushClient, type PushEvent } from '@/platform/push';
+import { systemAlert } from '@/platform/systemAlert';
 
 const asJson = (event: PushEvent) => {
   try {
@@ -30,7 +30,7 @@ export function useJPush(): void {
     pushClient.onConnectionChange((e) => logger.debug('connectListener:', asJson(e)));
     pushClient.onNotification((e) => {
       logger.debug('notificationListener:', asJson(e));
-      Alert.alert(String(e.title ?? ''), String(e.content ?? ''));
+      systemAlert(String(e.title ?? ''), String(e.content ?? ''));
     });
     pushClient.onLocalNotification((e) => logger.debug('localNotificationListener:', asJson(e)));
     pushClient.onCustomMessage((e) => logger.debug('customMessageListener:', asJson(e)));

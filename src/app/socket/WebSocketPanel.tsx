@@ -3,12 +3,15 @@ import {
   Animated,
   FlatList,
   PanResponder,
+  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
+  Dimensions,
 } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import * as Clipboard from 'expo-clipboard';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isProductionBuild } from '@/core/config';
@@ -42,6 +45,23 @@ export function statu2Text(state: ReadyState | number): string {
   }
 }
 
+const BADGE_SIZE = 40;
+const HEADER_CLEARANCE = 64;
+const TAB_BAR_CLEARANCE = 64;
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+/** How far a drop may move the badge from its place: inside the window, below the header, above the tab bar. */
+function dropBounds() {
+  const { width, height } = Dimensions.get('window');
+  const insets = initialWindowMetrics?.insets ?? { top: 0, bottom: 0 };
+  const top = height * 0.2;
+  return {
+    minX: -(width - BADGE_SIZE),
+    minY: insets.top + HEADER_CLEARANCE - top,
+    maxY: height - insets.bottom - TAB_BAR_CLEARANCE - BADGE_SIZE - top,
+  };
+}
+
 const RED = '#F44336';
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -59,19 +79,48 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
   const isOpen = readyState === ReadyState.Open;
   const stateText = statu2Text(readyState);
 
-  const dragHandle = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        // Each drag continues from where the previous one left the panel.
-        onPanResponderGrant: () => offset.extractOffset(),
-        onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], { useNativeDriver: false }),
-        onPanResponderRelease: () => offset.flattenOffset(),
-        onPanResponderTerminate: () => offset.flattenOffset(),
-      }),
-    [offset],
-  );
+  const top = height * 0.2;
+
+  const dragHandle = useMemo(() => {
+    const dropped = { x: 0, y: 0 };
+    // Measured from the page position at the press: a browser's mouse reports gesture steps unreliably.
+    const start = { x: 0, y: 0 };
+    const travel = (e: GestureResponderEvent) => ({ dx: e.nativeEvent.pageX - start.x, dy: e.nativeEvent.pageY - start.y });
+    const settle = (e: GestureResponderEvent) => {
+      const { dx, dy } = travel(e);
+      const { minX, minY, maxY } = dropBounds();
+      dropped.x = clamp(dropped.x + dx, minX, 0);
+      dropped.y = clamp(dropped.y + dy, minY, Math.max(minY, maxY));
+      offset.setValue(dropped);
+    };
+    const moved = (e: GestureResponderEvent) => {
+      const { dx, dy } = travel(e);
+      return Math.abs(dx) > 4 || Math.abs(dy) > 4;
+    };
+    // The panel takes the gesture before the badge does (a browser lets no parent take it back from a
+    // pressable later): a press that hardly moved is a tap and opens the panel, anything longer drags it.
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => true,
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e) => {
+        start.x = e.nativeEvent.pageX;
+        start.y = e.nativeEvent.pageY;
+      },
+      onPanResponderMove: (e) => {
+        const { dx, dy } = travel(e);
+        offset.setValue({ x: dropped.x + dx, y: dropped.y + dy });
+      },
+      onPanResponderRelease: (e) => {
+        if (moved(e)) settle(e);
+        else {
+          offset.setValue(dropped);
+          setExpanded(true);
+        }
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [offset]);
 
   const copyEntry = async (entry: SocketLogEntry) => {
     await Clipboard.setStringAsync(JSON.stringify(entry));
@@ -81,9 +130,10 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
   return (
     <Animated.View
       testID="websocket-panel"
+      {...(expanded ? null : dragHandle.panHandlers)}
       style={[
         styles.panel,
-        { top: height * 0.2, transform: offset.getTranslateTransform() },
+        { top, transform: offset.getTranslateTransform() },
         expanded ? { width: width * 0.9, borderRadius: 8, padding: 8 } : styles.collapsed,
       ]}
     >

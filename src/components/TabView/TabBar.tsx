@@ -6,6 +6,7 @@ import {
   type TabBarProps as PlatformTabBarProps,
 } from 'react-native-tab-view';
 import ThemeConstants from '../ThemeConstants';
+import { TAB_BAR_INSET } from './tabBarLayout';
 
 export type TabBarProps<T extends Route = Route> = PlatformTabBarProps<T>;
 
@@ -37,7 +38,7 @@ export default function TabBar<T extends Route>(props: TabBarProps<T>) {
       indicatorStyle={{ backgroundColor: ThemeConstants.PRIMARY_COLOR }}
       scrollEnabled
       style={{ backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 }}
-      contentContainerStyle={{ paddingHorizontal: 0 }}
+      contentContainerStyle={{ paddingHorizontal: TAB_BAR_INSET }}
       tabStyle={{ width: 'auto', paddingHorizontal: 0 }}
       gap={20}
       pressColor="transparent"

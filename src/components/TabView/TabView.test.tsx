@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithStore } from '../__testkit__/render';
 import { SceneMap, TabBar, TabView, type TabRoute } from '.';
 import { TabView as PlatformTabView } from 'react-native-tab-view';
@@ -55,6 +55,28 @@ describe('TabView', () => {
     renderTabs(<TabView routes={routes} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+
+  test('a tab given a count badge gets room after its label; a tab without one does not', async () => {
+    function Counted({ navigation }: { navigation: { setOptions: (o: object) => void } }) {
+      React.useLayoutEffect(
+        () => navigation.setOptions({ tabBarBadge: () => <RNText>12</RNText> }),
+        [navigation],
+      );
+      return <RNText>在售场景</RNText>;
+    }
+    renderTabs(
+      <TabView
+        routes={[
+          { name: '在售中', component: Counted },
+          { name: '未上架', component: Scene },
+        ]}
+      />,
+    );
+    expect(await screen.findByText('在售场景')).toBeTruthy();
+    const rooms = await screen.findAllByTestId('tab-badge-room');
+    expect(rooms.every((room) => within(room).queryAllByText('在售中').length > 0)).toBe(true);
+    expect(rooms.some((room) => within(room).queryAllByText('未上架').length > 0)).toBe(false);
   });
 
   test('a long label is one line at most 100 wide', async () => {

@@ -9,6 +9,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import NoDataIndicator from '../NoDataIndicator';
 import ThemeConstants from '../ThemeConstants';
 import { cn } from '../utils/cn';
+import { TAB_BADGE_ROOM, TAB_BAR_INSET } from './tabBarLayout';
 
 type NavigatorProps = React.ComponentProps<
   ReturnType<typeof createMaterialTopTabNavigator>['Navigator']
@@ -36,6 +37,29 @@ export interface TabViewProps extends Omit<NavigatorProps, 'children' | 'screenO
 
 const Tab = createMaterialTopTabNavigator<ParamListBase>();
 
+type TabBarRenderProps = React.ComponentProps<typeof MaterialTopTabBar>;
+
+/** A tab with a badge is widened after its label, so the badge never covers the label. */
+function withBadgeRoom(
+  descriptors: TabBarRenderProps['descriptors'],
+): TabBarRenderProps['descriptors'] {
+  return Object.fromEntries(
+    Object.entries(descriptors).map(([key, descriptor]) => {
+      const { tabBarBadge, tabBarLabel } = descriptor.options;
+      if (!tabBarBadge || typeof tabBarLabel !== 'function') return [key, descriptor];
+      const options = {
+        ...descriptor.options,
+        tabBarLabel: (props: Parameters<typeof tabBarLabel>[0]) => (
+          <View testID="tab-badge-room" style={{ paddingRight: TAB_BADGE_ROOM }}>
+            {tabBarLabel(props)}
+          </View>
+        ),
+      };
+      return [key, { ...descriptor, options }];
+    }),
+  );
+}
+
 function defaultOptions(labelClassName: string): MaterialTopTabNavigationOptions {
   return {
     lazy: true,
@@ -44,6 +68,7 @@ function defaultOptions(labelClassName: string): MaterialTopTabNavigationOptions
     animationEnabled: false,
     tabBarScrollEnabled: true,
     tabBarGap: 20,
+    tabBarContentContainerStyle: { paddingHorizontal: TAB_BAR_INSET },
     tabBarItemStyle: { width: 'auto', paddingHorizontal: 0, minHeight: 40 },
     tabBarStyle: {
       backgroundColor: 'transparent',
@@ -87,13 +112,18 @@ export default function TabView({
       tabBar={(props) =>
         showTabBar ? (
           <View testID="tab-bar" className={cn(tabBarBackgroundColorClassName)}>
-            <MaterialTopTabBar {...props} />
+            <MaterialTopTabBar {...props} descriptors={withBadgeRoom(props.descriptors)} />
           </View>
         ) : null
       }
     >
       {routes.map(({ name, label, component: Scene, initialParams }) => (
-        <Tab.Screen key={name} name={name} initialParams={initialParams} options={label !== undefined ? { title: label } : undefined}>
+        <Tab.Screen
+          key={name}
+          name={name}
+          initialParams={initialParams}
+          options={label !== undefined ? { title: label } : undefined}
+        >
           {(sceneProps) => <Scene {...sceneProps} {...params} />}
         </Tab.Screen>
       ))}

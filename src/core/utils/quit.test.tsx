@@ -1,4 +1,3 @@
-import { Toast } from '@ant-design/react-native';
 import {
   NavigationContainer,
   NavigationContext,
@@ -8,6 +7,7 @@ import type { ComponentProps } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
+import * as toast from '@/core/toast';
 import { useConfirmQuit } from './quit';
 
 type Routes = { Login: undefined; Shell: undefined };
@@ -38,7 +38,7 @@ beforeEach(() => {
   });
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   androidToast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-  kitToast = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
+  kitToast = jest.spyOn(toast, 'showToast').mockImplementation(() => 0);
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 
@@ -131,11 +131,11 @@ describe('useConfirmQuit', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
-  test('outside Android the hint is a bottom toast of the control kit', () => {
+  test('outside Android the hint is the app\'s own bottom toast', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     renderShell();
     pressBack();
-    expect(kitToast).toHaveBeenCalledWith({ content: '再按一次退出应用', position: 'bottom' });
+    expect(kitToast).toHaveBeenCalledWith('再按一次退出应用', { position: 'bottom' });
     expect(androidToast).not.toHaveBeenCalled();
   });
 

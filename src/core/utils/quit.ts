@@ -1,14 +1,14 @@
-import { Toast } from '@ant-design/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
+import { showToast } from '@/core/toast';
 
 const QUIT_WINDOW_MS = 2000;
 const QUIT_HINT = '再按一次退出应用';
 
 function showQuitHint(): void {
   if (Platform.OS === 'android') ToastAndroid.show(QUIT_HINT, ToastAndroid.SHORT);
-  else Toast.info({ content: QUIT_HINT, position: 'bottom' });
+  else showToast(QUIT_HINT, { position: 'bottom' });
 }
 
 /** Hardware back on the tab shell: back within the stack, else leave on a second press within 2 s. */

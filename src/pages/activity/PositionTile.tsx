@@ -6,7 +6,7 @@ import {
   type ImageSourcePropType,
   type PressableProps,
 } from 'react-native';
-import { Text } from '@/components';
+import { Avatar, Text } from '@/components';
 import { CanEnum, PositionStateEnum } from '@/core/enums';
 import { logger } from '@/core/logger';
 import PositionCountdown from './PositionCountdown';
@@ -18,7 +18,6 @@ const IMAGES = {
   selected: require('@/asset/img/fishing-position-selected-1.png') as ImageSourcePropType,
   disabled: require('@/asset/img/fishing-position-disable.png') as ImageSourcePropType,
   idle: require('@/asset/img/fishing-pond-bg.png') as ImageSourcePropType,
-  avatar: require('@/asset/img/avatar.png') as ImageSourcePropType,
 };
 
 // Server records may carry numbers as text.
@@ -73,7 +72,6 @@ function Tile(props: PositionTileProps) {
   useRedrawLog(caption, props);
   const color = tileColor(item);
   const content = tileContent(item, isSelected);
-  const avatar = typeof item.avatar === 'string' && item.avatar ? { uri: item.avatar } : undefined;
   const fill = { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8 };
   return (
     <Pressable
@@ -96,15 +94,7 @@ function Tile(props: PositionTileProps) {
       >
         {content === 'avatar' ? (
           <>
-            <Image
-              testID="activity-position-avatar"
-              source={avatar ?? IMAGES.avatar}
-              style={{
-                width: TILE_SIZE * 0.7,
-                height: TILE_SIZE * 0.7,
-                borderRadius: TILE_SIZE * 0.35,
-              }}
-            />
+            <Avatar testID="activity-position-avatar" uri={item.avatar} size={TILE_SIZE * 0.7} />
             <PositionCountdown residueTime={item.residueTime} />
           </>
         ) : (

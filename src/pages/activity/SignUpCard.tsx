@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { Icon, SectionHeader, Text, ThemeConstants, WithExtra } from '@/components';
+import { Avatar, Icon, SectionHeader, Text, ThemeConstants, WithExtra } from '@/components';
 import PreviewCard from './PreviewCard';
 import type { CompetitionSignUpList } from './previewTypes';
 
@@ -39,7 +39,7 @@ function BaseSignUpCard({ avatarList, signUpCount, signUpPeopleCount }: SignUpCa
       {avatars.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
           {avatars.map((uri, index) => (
-            <Image key={index} testID="sign-up-avatar" source={{ uri }} style={{ width: 36, height: 36, borderRadius: 18 }} />
+            <Avatar key={index} testID="sign-up-avatar" uri={uri} size={36} />
           ))}
         </ScrollView>
       ) : null}

@@ -1,16 +1,14 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { CustomFlatList, Text, ThemeConstants } from '@/components';
+import { Avatar, CustomFlatList, Text, ThemeConstants } from '@/components';
 import type { CompetitionSignUpList, CompetitionSignUpMember } from './previewTypes';
 import { hasPosition } from './signUp';
 
 const countText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function MemberAvatar({ uri, size = 36 }: { uri?: string | null; size?: number }) {
-  const box = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri) return <View testID="member-avatar" style={[box, { backgroundColor: '#E3E3E3' }]} />;
-  return <Image testID="member-avatar" source={{ uri }} style={box} />;
+  return <Avatar testID="member-avatar" uri={uri} size={size} />;
 }
 
 /** Picture, name and mobile number of a signed-up angler. */

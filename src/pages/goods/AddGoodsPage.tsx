@@ -221,6 +221,7 @@ export default function AddGoodsPage({ navigation, route }: AddGoodsPageProps) {
           testID="goods-save"
           label="保存"
           type="primary"
+          size="xl"
           debounceTime={600}
           onPress={() => form.submit()}
           style={{ flex: 1 }}

@@ -1,3 +1,4 @@
+import { DEFAULT_AVATAR } from '@/components/Avatar';
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { waitInAct } from '../../../tests/actWait';
@@ -98,7 +99,7 @@ describe('the to-do card', () => {
       fontWeight: 'bold',
     });
     expect(screen.getByTestId('read-dot')).toHaveStyle({ backgroundColor: '#FF3F1A' });
-    expect(screen.queryByTestId('backlog-avatar')).toBeNull();
+    expect(screen.getByTestId('backlog-avatar').props.source).toBe(DEFAULT_AVATAR);
   });
 
   test.each<[string, Partial<BacklogInfo>, string, boolean, string | null]>([

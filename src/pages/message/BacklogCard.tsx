@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { CustomButton, Icon, ReadStatuCard, Text } from '@/components';
+import { Avatar, CustomButton, Icon, ReadStatuCard, Text } from '@/components';
 import { DateUtils } from '@/core/utils';
 import { readBacklogInfo } from '@/core/services/message';
 import {
@@ -68,13 +68,7 @@ function BacklogCard({ item, onRefundApproved }: BacklogCardProps) {
     <ReadStatuCard isRead={false}>
       <View testID="backlog-card" style={{ gap: 8 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          {item.avatar ? (
-            <Image
-              testID="backlog-avatar"
-              source={{ uri: item.avatar }}
-              style={{ width: 20, height: 20, borderRadius: 10 }}
-            />
-          ) : null}
+          <Avatar testID="backlog-avatar" uri={item.avatar} size={20} />
           <Text important style={{ flex: 1 }} numberOfLines={1}>
             {item.userNickname ?? ''}
           </Text>

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Icon, Item, Screen, ScrollView } from '@/components';
+import { Avatar, Icon, Item, Screen, ScrollView } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchUserInfo } from '@/core/store/user';
 import { useNotFocusEffect, useRequestGuard } from '@/core/utils';
 import { changeAvatar } from './avatar';
 import { day, text } from './format';
-import { avatarSource } from './UserInfoCard';
 
 export default function EditProfilePage() {
   const dispatch = useAppDispatch();
@@ -29,7 +28,7 @@ export default function EditProfilePage() {
       <ScrollView contentContainerClassName="p-0">
         <View style={{ alignItems: 'center', paddingVertical: 24, backgroundColor: '#fff' }}>
           <Pressable testID="profile-avatar" onPress={() => void pickAvatar()} style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden' }}>
-            <Image testID="profile-avatar-image" source={avatarSource(userInfo.avatar)} style={{ width: 64, height: 64, backgroundColor: '#eee' }} />
+            <Avatar testID="profile-avatar-image" uri={userInfo.avatar} size={64} style={{ borderRadius: 0, backgroundColor: '#eee' }} />
             <View
               style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' }}
             >

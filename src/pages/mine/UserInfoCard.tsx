@@ -1,17 +1,10 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { CustomTag, Icon, Text } from '@/components';
+import { Avatar, CustomTag, Icon, Text } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchUserInfo } from '@/core/store/user';
 import { firstRoleName, text } from './format';
-
-const DEFAULT_AVATAR = require('@/asset/img/avatar.png');
-
-export function avatarSource(avatar: unknown) {
-  const uri = text(avatar);
-  return uri ? { uri } : DEFAULT_AVATAR;
-}
 
 /** The member's avatar, role and name; loads the profile once, when the tab is first shown. */
 export default function UserInfoCard() {
@@ -32,10 +25,11 @@ export default function UserInfoCard() {
       onPress={() => navigation.navigate('EditProfilePage')}
       style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}
     >
-      <Image
+      <Avatar
         testID="user-avatar"
-        source={avatarSource(userInfo.avatar)}
-        style={{ width: 54, height: 54, borderRadius: 27, borderWidth: 2, borderColor: '#fff', backgroundColor: '#eee' }}
+        uri={userInfo.avatar}
+        size={54}
+        style={{ borderWidth: 2, borderColor: '#fff', backgroundColor: '#eee' }}
       />
       <View style={{ marginLeft: 12, flex: 1, gap: 6, alignItems: 'flex-start' }}>
         {role ? (

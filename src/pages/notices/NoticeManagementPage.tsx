@@ -192,6 +192,7 @@ export default function NoticeManagementPage({ navigation }: NoticeManagementPag
           <CustomButton
             testID="notice-create"
             label="创建公告"
+            size="xl"
             onPress={() => navigation.navigate('RichTextPage')}
             style={{ flex: 1 }}
           />

@@ -1,10 +1,10 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, Pressable, Text as RNText, View } from 'react-native';
 import { isEqual } from 'es-toolkit';
 import type { PositionDynamicVO } from '@/core/services/positionTree';
+import { Avatar } from '@/components';
 import LivePositionCountdown from './LivePositionCountdown';
 import {
-  AVATAR_IMAGE,
   fishingPositionIcon,
   getStatus,
   ITEM_HEIGHT,
@@ -32,10 +32,6 @@ function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
   const state = useMemo(() => getStatus(item), [item]);
   const occupied = occupyColor(state);
   const caption = isSelected ? textColor(PositionTileState.ACTIVE) : textColor(state);
-  // A picture that cannot be loaded shows the default one.
-  const [brokenAvatar, setBrokenAvatar] = useState('');
-  const address = typeof item.avatar === 'string' ? item.avatar : '';
-  const avatar = address && address !== brokenAvatar ? { uri: address } : AVATAR_IMAGE;
   return (
     <Pressable
       testID={`position-tile-${String(item.positionId ?? '')}`}
@@ -66,11 +62,7 @@ function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
             gap: 4,
           }}
         >
-          <Image
-            source={avatar}
-            onError={() => setBrokenAvatar(address)}
-            style={{ width: 33, height: 33, borderRadius: 16.5 }}
-          />
+          <Avatar uri={item.avatar} size={33} />
           <LivePositionCountdown residueTime={item.residueTime} />
         </View>
       ) : (

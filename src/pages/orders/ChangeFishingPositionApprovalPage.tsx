@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, Text as RNText, View } from 'react-native';
+import { Pressable, Text as RNText, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Cell, CustomButton, Screen, ScrollView, Text } from '@/components';
+import { Avatar, Cell, CustomButton, Screen, ScrollView, Text } from '@/components';
 import { ReloadFlagEnum, ResponseCode } from '@/core/enums';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showToast } from '@/core/toast';
@@ -81,9 +81,7 @@ export default function ChangeFishingPositionApprovalPage({
       <ScrollView contentContainerClassName="gap-3" testID="change-approval">
         <Cell className="flex-none gap-4">
           <Cell.Item title="申请人：">
-            {avatar ? (
-              <Image source={{ uri: avatar }} style={{ width: 20, height: 20, borderRadius: 10 }} />
-            ) : null}
+            <Avatar uri={avatar} size={20} />
             <Text important>{shown(record?.userNickname)}</Text>
           </Cell.Item>
           <Cell.Item title="当前钓位：">

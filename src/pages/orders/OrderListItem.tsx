@@ -54,7 +54,7 @@ function Row({ title, children, right, flowing = false }: RowProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.left, flowing ? styles.flowing : null]}>
-        <Text style={styles.title}>{title}</Text>
+        <Text className="text-typography-600" style={styles.title}>{title}</Text>
         {children}
       </View>
       {right ? <View style={styles.right}>{right}</View> : null}
@@ -90,7 +90,9 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
       testID={`order-card-${item.id}`}
       activeOpacity={0.8}
       onPress={() => navigation.dispatch(StackActions.push('OrderDetailsPage', { id: item.id, status: item.status }))}
-      style={[styles.card, competition ? styles.competition : null]}
+      // Scheme colours: a fixed white card would hide the scheme's light text in dark mode.
+      className={competition ? 'bg-background-success border border-background-0' : 'bg-background-0'}
+      style={styles.card}
     >
       {status === OrderStatusEnum1.COMPLETED && is(item.canReturnFish, 1) && fee ? (
         <Image testID="stamp-settled" source={SETTLED_STAMP} style={styles.stamp} />
@@ -331,14 +333,14 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 6, overflow: 'hidden' },
-  competition: { backgroundColor: '#f1fff6', borderWidth: 1, borderColor: '#fff' },
+  card: { borderRadius: 8, padding: 12, gap: 6, overflow: 'hidden' },
   stamp: { position: 'absolute', right: 12, top: '40%', width: 72, height: 72, opacity: 0.9 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   flowing: { flex: 1, flexWrap: 'nowrap', alignItems: 'flex-start' },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  title: { color: ThemeConstants.TEXT_ASSISTANT, fontSize: 14 },
+  // The scheme's grey (#737373 light, #A3A3A3 dark) in place of the fixed #6E6E6E, which a dark card hides.
+  title: { fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 4 },
 });
 

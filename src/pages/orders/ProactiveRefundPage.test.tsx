@@ -106,6 +106,25 @@ describe('the screen', () => {
     expect(server().requests).toEqual([]);
   });
 
+  async function openById(reply: object) {
+    server().reply(() => ({ body: reply }));
+    await open([{ id: LONG_ID }]);
+    await waitInAct(() => server().requests.length === 1, 'the order read');
+    await idleInAct();
+    expect(server().requests.map((r) => [r.path, r.query.id])).toEqual([['/trade/order/get-detail', LONG_ID]]);
+  }
+
+  test('an order given by its id alone (a reloaded address) is read again and shown', async () => {
+    await openById({ code: 0, data: ORDER });
+    expect(current()).toBe('ProactiveRefundPage');
+    expect(screen.getByTestId('refund-order-amount')).toHaveTextContent('￥60.01(30.005元现金20元会员金额10鱼票)');
+  });
+
+  test('an order given by its id alone that cannot be read goes back', async () => {
+    await openById({ code: -1, msg: '订单不存在' });
+    expect(current()).toBe('Below');
+  });
+
   test('a lost reply keeps the button locked until the order is read; no refund left goes back', async () => {
     server().reply((req) =>
       req.path === REFUND ? { drop: true } : { body: { code: 0, data: { ...ORDER, canRefundStatus: 0 } } },

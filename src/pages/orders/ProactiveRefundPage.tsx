@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useDebounceFn } from 'ahooks';
-import { Cell, CustomButton, CustomInput, CustomModal, Screen, ScrollView, Text } from '@/components';
+import { Avatar, Cell, CustomButton, CustomInput, CustomModal, Screen, ScrollView, Text } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
 import { sendUnrepeatable, useOnceFn, useRequestGuard, useSaveOnce, useWhileFocused, type Recheck } from '@/core/utils';
@@ -38,7 +38,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export default function ProactiveRefundPage() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<Params, 'ProactiveRefundPage'>>();
-  const [order] = useState(() => firstOrder(route.params?.orders));
+  const [order, setOrder] = useState(() => firstOrder(route.params?.orders));
+  // A browser address keeps only the order's id: the order is read again before anything shows.
+  const idOnly = order !== undefined && Object.keys(order).length === 1;
   const [edits, setEdits] = useState<RefundEdits>({});
   const mounted = useRef(true);
   useEffect(
@@ -53,6 +55,25 @@ export default function ProactiveRefundPage() {
   useEffect(() => {
     if (!order) leave();
   }, [order, leave]);
+
+  const orderId = order?.id;
+  useEffect(() => {
+    if (!idOnly || orderId === undefined) return;
+    let live = true;
+    orderDetail(orderId)
+      .then((reply) => {
+        if (!live) return;
+        if (reply?.code === ResponseCode.SUCCESS && reply.data && typeof reply.data === 'object') {
+          setOrder({ ...reply.data, id: orderId });
+        } else leave();
+      })
+      .catch(() => {
+        if (live) leave();
+      });
+    return () => {
+      live = false;
+    };
+  }, [idOnly, orderId, leave]);
 
   const whileFocused = useWhileFocused();
   // The refund's result is unknown after a lost reply: nothing is sent until a read-back tells.
@@ -108,7 +129,7 @@ export default function ProactiveRefundPage() {
     { wait: REFUND_TAP_WAIT_MS, leading: true, trailing: false },
   );
 
-  if (!order) return <Screen />;
+  if (!order || idOnly) return <Screen />;
   const paid = REFUND_PARTS.filter(({ field }) => isPaid(order[field]));
   const edit = (field: RefundField, text: string) => setEdits((held) => ({ ...held, [field]: text }));
 
@@ -126,7 +147,7 @@ export default function ProactiveRefundPage() {
           ) : null}
           <Cell.Item title="钓友：">
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-              {order.avatar ? <Image source={{ uri: order.avatar }} style={{ width: 32, height: 32, borderRadius: 16 }} /> : null}
+              <Avatar uri={order.avatar} size={32} />
               <Text important>{order.userNickname ?? ''}</Text>
             </View>
           </Cell.Item>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, View } from 'react-native';
-import { CustomButton, CustomModal, Text, ThemeConstants } from '@/components';
+import { View } from 'react-native';
+import { Avatar, CustomButton, CustomModal, Text, ThemeConstants } from '@/components';
 import { OrderStatusEnum1, ReloadFlagEnum } from '@/core/enums';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showSuccessToast } from '@/core/toast';
@@ -48,9 +48,7 @@ function ApplicationBody(props: RefundApprovalButtonProps) {
   return (
     <View testID="refund-approval-body" style={{ paddingHorizontal: 4 }}>
       <Row title="申请人：">
-        {props.avatar ? (
-          <Image source={{ uri: props.avatar }} style={{ width: 20, height: 20, borderRadius: 10 }} />
-        ) : null}
+        <Avatar uri={props.avatar} size={20} />
         <Text important>{props.userNickname ?? ''}</Text>
       </Row>
       {hasPosition ? (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants, WithExtra } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants, WithExtra } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { updateMemberNicknameRemark } from '@/core/services/fishPondManagement';
 import { useRequestGuard } from '@/core/utils';
@@ -19,12 +19,6 @@ export interface UserNameProps {
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && String(value) !== '';
-
-function Avatar({ uri, size }: { uri?: string | null; size: number }) {
-  const box = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri) return <View testID="user-avatar" style={[box, { backgroundColor: '#E3E3E3' }]} />;
-  return <Image testID="user-avatar" source={{ uri }} style={box} />;
-}
 
 function BaseUserName({
   name,
@@ -50,7 +44,7 @@ function BaseUserName({
 
   const row = (
     <View style={styles.row}>
-      <Avatar uri={avatar} size={avatarProps?.size ?? 24} />
+      <Avatar testID="user-avatar" uri={avatar} size={avatarProps?.size ?? 24} />
       <View style={{ flexShrink: 1 }}>
         <Text important bold={bold} numberOfLines={1}>
           {name ?? ''}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants } from '@/components';
+import { Avatar, CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { amountAsSent, useRequestGuard } from '@/core/utils';
 import { dateTimeText } from './format';
@@ -57,7 +57,7 @@ export function Negotiator({ avatar, name, time, show }: NegotiatorProps) {
   if (!shown(show)) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      {avatar ? <Image source={{ uri: avatar }} style={{ width: 28, height: 28, borderRadius: 14 }} /> : null}
+      <Avatar uri={avatar} size={28} />
       <View>
         <Text important>{name ?? ''}</Text>
         <Text style={{ color: ThemeConstants.TEXT_ASSISTANT, fontSize: 12 }}>{dateTimeText(time)}</Text>

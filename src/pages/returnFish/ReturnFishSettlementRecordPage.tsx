@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Cell, CustomDivider, NoDataIndicator, Screen, ScrollView, SectionHeader, Text } from '@/components';
+import { Avatar, Cell, CustomDivider, NoDataIndicator, Screen, ScrollView, SectionHeader, Text } from '@/components';
 import { dateTimeText } from '@/pages/orders/format';
 import DetailSwitch from './DetailSwitch';
 import LoadState, { RetryLine } from './LoadState';
@@ -13,18 +13,11 @@ import { useReturnFish } from './useReturnFish';
 import { useReturnFishDetail } from './useReturnFishDetail';
 
 // The stand-in picture while the angler has none.
-const AVATAR_PLACEHOLDER = require('@/asset/img/avatar.png');
 
 function HeaderTitle({ detail }: { detail: FishPondReturnFishDetail }) {
-  const [broken, setBroken] = useState(false);
-  const address = typeof detail.avatar === 'string' && detail.avatar !== '' && !broken ? detail.avatar : '';
   return (
     <View testID="record-header" style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Image
-        source={address ? { uri: address } : AVATAR_PLACEHOLDER}
-        onError={() => setBroken(true)}
-        style={{ width: 30, height: 30, borderRadius: 15 }}
-      />
+      <Avatar uri={detail.avatar} size={30} />
       <View>
         <Text important bold>
           {detail.userNickname ?? ''}

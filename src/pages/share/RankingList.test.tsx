@@ -1,3 +1,4 @@
+import { DEFAULT_AVATAR } from '@/components/Avatar';
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import RankingList, { type RankingListProps } from './RankingList';
@@ -84,7 +85,7 @@ describe('RankingList', () => {
     expect(texts('ranking-detail')).toEqual(details);
   });
 
-  test('writes the alias and the avatar only when present', () => {
+  test('writes the alias only when present; a missing avatar shows the default picture', () => {
     renderKit(
       <RankingList
         data={[
@@ -94,8 +95,10 @@ describe('RankingList', () => {
       />,
     );
     expect(screen.getByText('老张')).toBeTruthy();
-    expect(screen.getAllByTestId('ranking-avatar')).toHaveLength(1);
-    expect(screen.getByTestId('ranking-avatar').props.source).toEqual({ uri: 'http://img/a.png' });
+    expect(screen.getAllByTestId('ranking-avatar').map((a) => a.props.source)).toEqual([
+      { uri: 'http://img/a.png' },
+      DEFAULT_AVATAR,
+    ]);
   });
 
   test.each<[string, object, string[], boolean]>([

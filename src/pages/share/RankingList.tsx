@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { NoDataIndicator, Text, WithExtra } from '@/components';
+import { Avatar, NoDataIndicator, Text, WithExtra } from '@/components';
 import { PLACE_MARKS } from './shareArt';
 import type { RankingRow } from './types';
 
@@ -67,13 +67,7 @@ function RankingItem({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <PlaceMark index={index} />
-        {row.avatar ? (
-          <Image
-            testID="ranking-avatar"
-            source={{ uri: row.avatar }}
-            style={{ width: 24, height: 24, borderRadius: 12 }}
-          />
-        ) : null}
+        <Avatar testID="ranking-avatar" uri={row.avatar} size={24} />
         <View style={{ flex: 1, minWidth: 0 }}>
           <Text bold numberOfLines={1} style={{ fontSize: 14 }}>
             {row.name ?? ''}

@@ -1,3 +1,4 @@
+import { DEFAULT_AVATAR } from '@/components/Avatar';
 import React from 'react';
 import { screen, within } from '@testing-library/react-native';
 import { RankingTypeEnum } from '@/core/enums';
@@ -12,7 +13,7 @@ const ROWS: RankingRow[] = [
   { name: '赵六', value: '5' },
 ];
 
-/** Each slot left to right as its visible texts, and whether crown and avatar are there. */
+/** Each slot left to right as its visible texts, whether the crown is there, and the avatar's picture. */
 function slots() {
   const podium = screen.getByTestId('podium');
   return within(podium)
@@ -24,7 +25,7 @@ function slots() {
         rank,
         texts: inSlot.queryAllByText(/./).map((t) => [t.props.children].flat().join('')),
         crown: inSlot.queryByTestId(`podium-crown-${rank}`) !== null,
-        avatar: inSlot.queryByTestId(`podium-avatar-${rank}`) !== null,
+        avatar: inSlot.queryByTestId(`podium-avatar-${rank}`)?.props.source ?? null,
       };
     });
 }
@@ -33,9 +34,9 @@ describe('TopThreePodium', () => {
   test('stands places 2, 1, 3 from left to right with crown, name and value', () => {
     renderKit(<TopThreePodium data={ROWS} />);
     expect(slots()).toEqual([
-      { rank: '2', texts: ['TOP2', '李四', '18斤'], crown: true, avatar: false },
-      { rank: '1', texts: ['TOP1', '张三', '20.5斤'], crown: true, avatar: true },
-      { rank: '3', texts: ['TOP3', '王五', '9斤'], crown: true, avatar: false },
+      { rank: '2', texts: ['TOP2', '李四', '18斤'], crown: true, avatar: DEFAULT_AVATAR },
+      { rank: '1', texts: ['TOP1', '张三', '20.5斤'], crown: true, avatar: { uri: 'http://img/1.png' } },
+      { rank: '3', texts: ['TOP3', '王五', '9斤'], crown: true, avatar: DEFAULT_AVATAR },
     ]);
   });
 
@@ -63,7 +64,7 @@ describe('TopThreePodium', () => {
   test('a slot without a name has no crown or ring even with an avatar and a value', () => {
     renderKit(<TopThreePodium data={[{ name: '', value: '3', avatar: 'http://img/x.png' }]} />);
     const first = slots()[1];
-    expect(first).toEqual({ rank: '1', texts: ['TOP1', '3斤'], crown: false, avatar: false });
+    expect(first).toEqual({ rank: '1', texts: ['TOP1', '3斤'], crown: false, avatar: null });
   });
 
   test('writes the unit it is given', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, WithExtra } from '@/components';
+import { Avatar, Text, WithExtra } from '@/components';
 import { RankingTypeEnum } from '@/core/enums';
 import ShareHeader from './ShareHeader';
 import { PLACE_STYLES } from './shareArt';
@@ -65,13 +65,7 @@ function Slot({ slot, unit }: { slot: PodiumSlot; unit: string }) {
               backgroundColor: '#FFFFFF',
             }}
           >
-            {slot.avatar ? (
-              <Image
-                testID={`podium-avatar-${slot.rank}`}
-                source={{ uri: slot.avatar }}
-                style={{ width: 40, height: 40, borderRadius: 20 }}
-              />
-            ) : null}
+            <Avatar testID={`podium-avatar-${slot.rank}`} uri={slot.avatar} size={40} />
           </View>
         </View>
       ) : null}

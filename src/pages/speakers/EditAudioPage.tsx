@@ -258,6 +258,7 @@ export default function EditAudioPage({ navigation, route }: EditAudioPageProps)
           testID="audio-save"
           label="保存"
           type="primary"
+          size="xl"
           onPress={() => form.submit()}
           style={{ flex: 1 }}
         />

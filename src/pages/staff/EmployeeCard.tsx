@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
-import { CustomButton, CustomDivider, CustomModal, CustomTag, Text, ThemeConstants } from '@/components';
+import { Pressable, View } from 'react-native';
+import { Avatar, CustomButton, CustomDivider, CustomModal, CustomTag, Text, ThemeConstants } from '@/components';
 import { EmployeeStatusEnum } from '@/core/enums';
 import { deletedEmployee, enableEmployee, type Employee } from '@/core/services/mine';
 import { showSuccessToast } from '@/core/toast';
@@ -86,7 +86,7 @@ export default function EmployeeCard(props: EmployeeCardProps) {
       style={{ backgroundColor: '#fff', borderRadius: 10, padding: 12 }}
     >
       <View style={{ flexDirection: 'row', gap: 10 }}>
-        {avatar ? <Image source={{ uri: avatar }} style={{ width: 44, height: 44, borderRadius: 22 }} /> : null}
+        <Avatar uri={avatar} size={44} />
         <View style={{ flex: 1, gap: 6 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
             <Text bold numberOfLines={1} style={{ flex: 1 }}>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, View } from 'react-native';
-import { CustomButton, CustomDivider, CustomModal, Text, ThemeConstants } from '@/components';
+import { View } from 'react-native';
+import { Avatar, CustomButton, CustomDivider, CustomModal, Text, ThemeConstants } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showSuccessToast } from '@/core/toast';
 import { useRequestGuard } from '@/core/utils';
@@ -73,13 +73,7 @@ export default function StockDataCard({
   return (
     <View testID="stock-card" className="bg-background-0" style={{ borderRadius: 10, padding: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        {avatar ? (
-          <Image
-            testID="stock-avatar"
-            source={{ uri: avatar }}
-            style={{ width: 40, height: 40, borderRadius: 20 }}
-          />
-        ) : null}
+        <Avatar testID="stock-avatar" uri={avatar} size={40} />
         <Text bold numberOfLines={1} style={{ flex: 1 }} testID="stock-name">
           {present(entry.memberName) ? String(entry.memberName) : ''}
         </Text>

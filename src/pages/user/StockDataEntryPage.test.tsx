@@ -1,3 +1,4 @@
+import { DEFAULT_AVATAR } from '@/components/Avatar';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
@@ -100,7 +101,7 @@ describe('what each code shows', () => {
 });
 
 describe('the cards', () => {
-  test('figures read as decimals, 0 when missing; the avatar only when present; no key, no buttons', async () => {
+  test('figures read as decimals, 0 when missing; a missing avatar shows the default picture; no key, no buttons', async () => {
     await open();
     expect(cards()).toHaveLength(3);
     const lines = (index: number) =>
@@ -111,7 +112,7 @@ describe('the cards', () => {
     expect(lines(1)).toEqual(['李小鱼', '13900000002', '0', '0']);
     expect(lines(2)).toEqual(['无号钓友', '', '5', '0']);
     expect(card(0).getByTestId('stock-avatar')).toBeOnTheScreen();
-    expect(card(1).queryByTestId('stock-avatar')).toBeNull();
+    expect(card(1).getByTestId('stock-avatar').props.source).toBe(DEFAULT_AVATAR);
     expect(card(2).queryByTestId('stock-edit')).toBeNull();
     expect(card(2).queryByTestId('stock-delete')).toBeNull();
   });
