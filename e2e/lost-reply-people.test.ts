@@ -80,11 +80,12 @@ async function openStaff(page: Page) {
 const CASES: Case[] = [
   {
     name: 'a member recharge is booked once',
+    // A member whose balance no other journey reads: the member records outlive the stand-in's reset.
     open: async (page) => {
       await openMember(page);
-      await page.getByTestId('recharge-phone').fill('13900000003');
+      await page.getByTestId('recharge-phone').fill('13900000001');
       await page.getByTestId('recharge-amount').fill('100');
-      return balanceOf('13900000003');
+      return balanceOf('13900000001');
     },
     path: async () => `${U}member-recharge`,
     act: async (page) => {
@@ -93,7 +94,7 @@ const CASES: Case[] = [
     },
     success: '充值成功',
     check: async (page, before) => {
-      expect(await balanceOf('13900000003')).toBe(Number(before) + 100);
+      expect(await balanceOf('13900000001')).toBe(Number(before) + 100);
       // Booked: the amount is emptied, so a second tap has nothing to send.
       await expect(page.getByTestId('recharge-amount')).toHaveValue('');
       await expect(page.getByTestId('recharge-submit')).toBeDisabled();
