@@ -199,6 +199,29 @@ const CASES: Case[] = [
       expect(((await control('staff/employee', { id: 6 })) as { status: number }).status).toBe(1);
     },
   },
+  {
+    name: 'a stock entry is added once',
+    open: async (page) => {
+      await loginThroughScreen(page);
+      await page.getByTestId('home-menu-user').click();
+      await visible(page, 'stock-banner-open').click();
+      await expect(visible(page, 'stock-card').first()).toContainText('老钓友1');
+      await visible(page, 'stock-add').click();
+      await visible(page, 'stock-form-phone').fill('13700005678');
+      await visible(page, 'stock-form-tickets').fill('5');
+      return undefined;
+    },
+    path: async () => `${U}entering-user-stock-data`,
+    act: async (page) => {
+      await visible(page, 'stock-confirm').click();
+    },
+    success: '录入成功',
+    check: async (page) => {
+      await expect(visible(page, 'stock-card').first()).toContainText('用户5678');
+      const found = await read('POST', `${U}user-stock-data-page-list`, {}, { fishPondId: '1001', current: 1, size: 20, keyword: '13700005678' });
+      expect(found.data.records).toHaveLength(1);
+    },
+  },
 ];
 
 test.beforeEach(async () => {
