@@ -80,11 +80,12 @@ async function openStaff(page: Page) {
 const CASES: Case[] = [
   {
     name: 'a member recharge is booked once',
+    // A member whose balance no other journey reads: the member records outlive the stand-in's reset.
     open: async (page) => {
       await openMember(page);
-      await page.getByTestId('recharge-phone').fill('13900000003');
+      await page.getByTestId('recharge-phone').fill('13900000001');
       await page.getByTestId('recharge-amount').fill('100');
-      return balanceOf('13900000003');
+      return balanceOf('13900000001');
     },
     path: async () => `${U}member-recharge`,
     act: async (page) => {
@@ -93,7 +94,7 @@ const CASES: Case[] = [
     },
     success: '充值成功',
     check: async (page, before) => {
-      expect(await balanceOf('13900000003')).toBe(Number(before) + 100);
+      expect(await balanceOf('13900000001')).toBe(Number(before) + 100);
       // Booked: the amount is emptied, so a second tap has nothing to send.
       await expect(page.getByTestId('recharge-amount')).toHaveValue('');
       await expect(page.getByTestId('recharge-submit')).toBeDisabled();
@@ -196,6 +197,29 @@ const CASES: Case[] = [
     check: async (page) => {
       await expect(visible(page, 'employee-6').getByText('已禁用')).toBeVisible();
       expect(((await control('staff/employee', { id: 6 })) as { status: number }).status).toBe(1);
+    },
+  },
+  {
+    name: 'a stock entry is added once',
+    open: async (page) => {
+      await loginThroughScreen(page);
+      await page.getByTestId('home-menu-user').click();
+      await visible(page, 'stock-banner-open').click();
+      await expect(visible(page, 'stock-card').first()).toContainText('老钓友1');
+      await visible(page, 'stock-add').click();
+      await visible(page, 'stock-form-phone').fill('13700005678');
+      await visible(page, 'stock-form-tickets').fill('5');
+      return undefined;
+    },
+    path: async () => `${U}entering-user-stock-data`,
+    act: async (page) => {
+      await visible(page, 'stock-confirm').click();
+    },
+    success: '录入成功',
+    check: async (page) => {
+      await expect(visible(page, 'stock-card').first()).toContainText('用户5678');
+      const found = await read('POST', `${U}user-stock-data-page-list`, {}, { fishPondId: '1001', current: 1, size: 20, keyword: '13700005678' });
+      expect(found.data.records).toHaveLength(1);
     },
   },
 ];

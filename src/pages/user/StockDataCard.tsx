@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Avatar, CustomButton, CustomDivider, CustomModal, Text, ThemeConstants } from '@/components';
-import { ResponseCode } from '@/core/enums';
 import { showSuccessToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useRequestGuard } from '@/core/utils';
 import { figure, present } from './figures';
 import { deletedUserStockData, type UserStockData } from './service';
+import { stockRechecks } from './stockRechecks';
 
 export interface StockDataCardProps {
   entry: UserStockData;
@@ -64,8 +64,11 @@ export default function StockDataCard({
       }))
     )
       return;
-    const reply = await deletedUserStockData(phone);
-    if (reply.code !== ResponseCode.SUCCESS) return;
+    const outcome = await sendUnrepeatable(
+      () => deletedUserStockData(phone),
+      () => stockRechecks.delete(phone),
+    );
+    if (outcome.status !== 'done') return;
     showSuccessToast('删除成功');
     onDeleted();
   });

@@ -420,3 +420,36 @@ describe('deleting', () => {
     expect(sent(LIST)).toHaveLength(1);
   });
 });
+
+describe('lost replies', () => {
+  const dialog = () => within(screen.getByTestId('modal-box'));
+  const newEntry = { memberName: '新钓友', phoneNumber: '13900000009', fishTicketAmount: 5 };
+
+  test.each([
+    ['listed: added, said so, the sheet closes, not sent again', [...entries, newEntry], '录入成功', false],
+    ['not listed: the sheet stays for another try', entries, undefined, true],
+  ])('an add whose reply is lost and whose phone reads back %s', async (_name, after, toast, stays) => {
+    await open();
+    answer({ [ENTER]: () => DROPPED, [LIST]: (req) => pageOf((req.body as { keyword?: string }).keyword ? after : entries) });
+    await openNew();
+    type('stock-form-phone', '13900000009');
+    type('stock-form-tickets', '5');
+    await confirm();
+    await waitInAct(() => sent(LIST).some((r) => (r.body as { keyword?: string }).keyword === '13900000009'), 'the look-up');
+    await settleRequests();
+    expect(sheetOpen()).toBe(stays);
+    if (toast) expect(shownToasts()).toContain(`success:${toast}`);
+    expect(sent(ENTER)).toHaveLength(1);
+  });
+
+  test('a delete whose reply is lost and whose phone is no longer listed is said done', async () => {
+    await open();
+    answer({ [DELETE]: () => DROPPED, [LIST]: (req) => pageOf((req.body as { keyword?: string }).keyword ? [] : entries) });
+    fireEvent.press(card(1).getByTestId('stock-delete'));
+    await act(async () => {});
+    fireEvent.press(dialog().getByText('确定'));
+    await waitInAct(() => shownToasts().includes('success:删除成功'), 'the success text');
+    await settleRequests();
+    expect(sent(DELETE)).toHaveLength(1);
+  });
+});

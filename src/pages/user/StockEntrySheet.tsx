@@ -4,8 +4,9 @@ import type { FormInstance } from '@ant-design/react-native/lib/form';
 import { CustomInput, CustomPopup, Form } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showSuccessToast } from '@/core/toast';
-import { useRequestGuard } from '@/core/utils';
+import { sendUnrepeatable, useRequestGuard } from '@/core/utils';
 import { enteringUserStockData, updateUserStockData, type UserStockForm } from './service';
+import { stockRechecks } from './stockRechecks';
 import { PHONE_RULES, amountRules, stockValues, type AmountField } from './stockForm';
 
 /** "确定" acts this long after the last tap of a burst. */
@@ -40,10 +41,18 @@ export default function StockEntrySheet({
     sending.current = true;
     try {
       const values = stockValues(form.getFieldsValue(true) as Partial<UserStockForm>);
-      const reply = values.edit
-        ? await updateUserStockData(values)
-        : await enteringUserStockData(values);
-      if (reply.code !== ResponseCode.SUCCESS) return;
+      // A change sets the same values again if repeated; an add is refused the second time, so a lost
+      // reply of an add is judged by looking the phone up.
+      if (values.edit) {
+        const reply = await updateUserStockData(values);
+        if (reply.code !== ResponseCode.SUCCESS) return;
+      } else {
+        const outcome = await sendUnrepeatable(
+          () => enteringUserStockData(values),
+          () => stockRechecks.add(String(values.phoneNumber ?? '')),
+        );
+        if (outcome.status !== 'done') return;
+      }
       showSuccessToast(values.edit ? '修改成功' : '录入成功');
       onSaved();
     } finally {
