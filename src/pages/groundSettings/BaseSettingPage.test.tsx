@@ -4,11 +4,6 @@ import { UploadImage } from '@/components';
 import { store } from '@/core/store';
 import BaseSettingPage from './BaseSettingPage';
 import { fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
-
-// Its wheels, popups and switches still animate outside act().
-tolerateActWarnings();
-
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

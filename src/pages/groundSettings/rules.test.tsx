@@ -8,11 +8,6 @@ import { runChange, type ReloadRule } from './settingRows';
 import { renderInStore } from './testing/harness';
 import TimePicker from './TimePicker';
 import { splitTime } from './wheels';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
-
-// Its wheels, popups and switches still animate outside act().
-tolerateActWarnings();
-
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 describe('booking-mode rule', () => {
