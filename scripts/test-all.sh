@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Every test: lint, typecheck, Jest, the phone bundles, the browser tests. Installs what it needs first.
-# Two chains run side by side, each step's output kept in test-results/logs and printed when it ends:
-#   checks: lint and typecheck, then Jest, then the Android and iOS exports;
-#   browser: the two web builds, then the browser tests, which so run on a machine loaded by the other chain
-#   (the stress check CI runs once; scripts/e2e-loaded.sh is the same by hand).
+# Steps run side by side in two phases, each step's output kept in test-results/logs and printed when it ends:
+#   1. lint and typecheck, then Jest, beside the two web builds;
+#   2. the browser tests beside the Android and iOS exports, which load the machine: the stress check CI runs
+#      once (scripts/e2e-loaded.sh is the same by hand). Jest stays out of phase 2: it runs real local
+#      servers on tight act checks.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -33,21 +34,21 @@ step() {
 
 checks() {
   step lint npm run --silent lint &
+  local lint=$!
   step typecheck npm run --silent typecheck &
-  wait
+  wait "$lint" $!
   step jest npx jest --ci --json --outputFile=test-results/jest.json
-  step android npx expo export --platform android --output-dir dist-native/android &
-  step ios npx expo export --platform ios --output-dir dist-native/ios &
-  wait
-}
-
-browser() {
-  step web-builds node e2e/run.js --build-only && E2E_SKIP_BUILD=1 step browser-tests node e2e/run.js
 }
 
 started=$SECONDS
-checks &
-browser &
+step web-builds node e2e/run.js --build-only &
+builds=$!
+checks
+wait "$builds"
+builds_ok=$?
+step android npx expo export --platform android --output-dir dist-native/android &
+step ios npx expo export --platform ios --output-dir dist-native/ios &
+[ $builds_ok -eq 0 ] && E2E_SKIP_BUILD=1 step browser-tests node e2e/run.js
 wait
 echo "==> all steps: $((SECONDS - started)) s"
 

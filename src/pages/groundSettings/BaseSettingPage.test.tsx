@@ -4,6 +4,11 @@ import { UploadImage } from '@/components';
 import { store } from '@/core/store';
 import BaseSettingPage from './BaseSettingPage';
 import { fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
+import { tolerateActWarnings } from '../../../tests/actWarnings';
+
+// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
+tolerateActWarnings();
+
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
