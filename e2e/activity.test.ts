@@ -106,11 +106,11 @@ test('cards show their rows and actions by sub-state, and the second page loads 
   // The last card of page one, then page two.
   await cardOf(page, '7000000000000000212', { scrollDown: true });
   const end = page.getByText('已经到底了').filter({ visible: true });
-  for (let i = 0; i < 40 && (await end.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await expect(end).toBeVisible();
+  // As many turns as a loaded machine needs: the end text ends them.
+  await expect(async () => {
+    if ((await end.count()) === 0) await page.mouse.wheel(0, 400);
+    await expect(end).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [100], timeout: 45_000 });
   expect((await sent(LIST)).map((r) => r.body?.current)).toEqual([1, 2]);
   await shot(page, 'activity-list-end');
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 import { E2E_PORT } from './env';
 
@@ -16,7 +16,17 @@ export async function control(pathName: string, body: unknown = {}): Promise<unk
 
 /** Makes one path of the stand-in answer as told (code, status, delayMs, drop, times). */
 export const fault = (spec: Record<string, unknown>) => control('fault', spec);
-export const resetServer = () => control('reset');
+/** Resets the stand-in; the first reset of a test file also gives it a fresh world (see server/index.js). */
+export const resetServer = () => control(`reset?world=${encodeURIComponent(testFile())}`);
+
+function testFile(): string {
+  try {
+    return test.info().file;
+  } catch {
+    // Outside a test or hook: a plain reset.
+    return '';
+  }
+}
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', `${name}.png`) });

@@ -152,7 +152,7 @@ test('a failed next page is not the end: one retry row, further scrolls ask noth
   // until the next page is asked for.
   const pageAsks = async () => (await requests('/system/message/get-fish-pond-msg-page-list')).length;
   const before = await pageAsks();
-  for (let step = 0; step < 10 && (await pageAsks()) === before; step++) {
+  while ((await pageAsks()) === before) {
     await page.waitForTimeout(600);
     await list.scrollIntoViewIfNeeded();
     const box = await list.boundingBox();

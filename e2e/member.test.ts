@@ -164,11 +164,10 @@ test('the records page to their end; search by phone and clear', async ({ page }
   await expect(firstRow(page)).toBeVisible();
   await list.hover();
   // A loaded machine fetches the next page slowly: keep scrolling (the loop ends at the end text).
-  for (let i = 0; i < 120 && !(await page.getByText('已经到底了').isVisible()); i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByText('已经到底了')).toBeVisible();
+  await expect(async () => {
+    if (!(await page.getByText('已经到底了').isVisible())) await page.mouse.wheel(0, 600);
+    await expect(page.getByText('已经到底了')).toBeVisible({ timeout: 150 });
+  }).toPass({ intervals: [100], timeout: 45_000 });
   expect((await requests(RECORDS)).map((r) => r.query.current)).toEqual(['1', '2', '3']);
   await shot(page, 'member-records-end');
 

@@ -61,19 +61,19 @@ test('switch speakers: the switch follows the server, a refusal changes nothing;
   await expect(offline).toBeChecked();
   await shot(page, 'speakers-switch-refused');
 
-  // Keeps scrolling until the list asks for its second page (a loaded machine may need several turns).
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 3000);
-        return (await sent(`${V}get-fish-pond-hardware-page-list`, 'GET')).some(
-          (r) => r.query?.current === '2',
-        );
-      },
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  // The toast's mask would take the wheel. Then each turn brings the last drawn card into view and scrolls on
+  // from there, until the list asks for its second page (however many turns a loaded machine needs).
+  await expect(page.getByText('音响离线，无法切换')).toHaveCount(0);
+  const secondPageAsked = async () =>
+    (await sent(`${V}get-fish-pond-hardware-page-list`, 'GET')).some((r) => r.query?.current === '2');
+  await expect(async () => {
+    if (await secondPageAsked()) return;
+    const last = cards(page).last();
+    await last.scrollIntoViewIfNeeded();
+    await last.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(secondPageAsked, { timeout: 1000 }).toBe(true);
+  }).toPass({ timeout: 45_000 });
   await expect(card(page, 'LKV-SPK-23')).toHaveCount(1);
   await card(page, 'LKV-SPK-23').scrollIntoViewIfNeeded();
   await page.waitForTimeout(800);

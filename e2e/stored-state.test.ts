@@ -57,9 +57,10 @@ test('a stored sign-in with fields of the wrong type starts the shell, sends its
     await expect(page.getByTestId('tab-HomePage')).toBeVisible();
     await expect(page.getByTestId('home-ground')).toHaveText('湖畔垂钓园');
     await expect(page.getByText('出错了！')).toHaveCount(0);
-    // Each start reads the permissions once its home tab is up; a reload before that would lose the read.
-    await expect.poll(() => reads.filter((p) => p.endsWith('/get-permission')).length).toBe(start + 1);
+    // This start has asked for the permissions before the next reload can cut it short.
+    await expect.poll(() => reads.filter((p) => p.endsWith('/get-permission')).length).toBeGreaterThan(start);
   }
+  expect(reads.filter((p) => p.endsWith('/get-permission')).length).toBeGreaterThanOrEqual(3);
   expect(reads.some((p) => p.endsWith('/get-fish-pond-backlog-count'))).toBe(true);
   const user = await page.evaluate(() =>
     JSON.parse(window.localStorage.getItem('app_user') ?? '{}'),

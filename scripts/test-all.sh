@@ -1,5 +1,10 @@
 #!/usr/bin/env bash
 # Every test: lint, typecheck, Jest, the phone bundles, the browser tests. Installs what it needs first.
+# Steps run side by side in two phases, each step's output kept in test-results/logs and printed when it ends:
+#   1. lint and typecheck, then Jest, beside the two web builds;
+#   2. the browser tests beside the Android and iOS exports, which load the machine: the stress check CI runs
+#      once (scripts/e2e-loaded.sh is the same by hand). Jest stays out of phase 2: it runs real local
+#      servers on tight act checks.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,24 +13,46 @@ cd "$(dirname "$0")/.."
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
   apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk
 fi
-mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json
+logs=test-results/logs
+mkdir -p "$logs"
+rm -f test-results/jest.json test-results/e2e.json "$logs"/*
 
+# step NAME CMD...: runs CMD with its output in its log; prints the log, its time and FAILED on failure.
 step() {
-  echo "==> $*"
-  "$@"
-  local rc=$?
-  [ $rc -eq 0 ] || { echo "FAILED: $*"; failed=1; }
-  return 0
+  local name=$1 start=$SECONDS rc
+  shift
+  "$@" >"$logs/$name.log" 2>&1
+  rc=$?
+  {
+    echo "==> $name: $* ($((SECONDS - start)) s)"
+    cat "$logs/$name.log"
+    [ $rc -eq 0 ] || echo "FAILED: $name"
+  } | flock "$logs/.print" cat
+  [ $rc -eq 0 ] || touch "$logs/.failed"
+  return $rc
 }
 
-failed=0
-step npm run --silent lint
-step npm run --silent typecheck
-step npx jest --ci --json --outputFile=test-results/jest.json
-step npx expo export --platform android --output-dir dist-native/android
-step npx expo export --platform ios --output-dir dist-native/ios
-step node e2e/run.js
+checks() {
+  step lint npm run --silent lint &
+  local lint=$!
+  step typecheck npm run --silent typecheck &
+  wait "$lint" $!
+  step jest npx jest --ci --json --outputFile=test-results/jest.json
+}
 
+started=$SECONDS
+step web-builds node e2e/run.js --build-only &
+builds=$!
+checks
+wait "$builds"
+builds_ok=$?
+step android npx expo export --platform android --output-dir dist-native/android &
+step ios npx expo export --platform ios --output-dir dist-native/ios &
+[ $builds_ok -eq 0 ] && E2E_SKIP_BUILD=1 step browser-tests node e2e/run.js
+wait
+echo "==> all steps: $((SECONDS - started)) s"
+
+failed=0
+[ -e "$logs/.failed" ] && failed=1
 node scripts/summary.js || failed=1
 exit $failed

@@ -253,8 +253,27 @@ module.exports = { createStandIn };
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 4010);
-  const standIn = createStandIn({ staticDir: process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined });
-  standIn.listen(port, process.env.HOST || '127.0.0.1').then((url) => {
-    console.log(`stand-in server listening on ${url}`);
+  const host = process.env.HOST || '127.0.0.1';
+  const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
+  // One world per process, and a fresh one (its modules loaded afresh, as in a new process) at a reset that
+  // names another world than the last: the browser tests name the test file, so a file never sees what an
+  // earlier file in the same worker left behind. A reset without a name keeps the world, as always.
+  const freshWorld = () => {
+    for (const file of Object.keys(require.cache)) if (file.startsWith(__dirname + path.sep)) delete require.cache[file];
+    return require('./index.js').createStandIn({ staticDir });
+  };
+  let world = createStandIn({ staticDir });
+  let worldName = '';
+  const front = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://stand-in');
+    const name = url.searchParams.get('world');
+    if (url.pathname === '/__control/reset' && name && name !== worldName) {
+      world.close();
+      world = freshWorld();
+      worldName = name;
+    }
+    world.server.emit('request', req, res);
   });
+  front.on('upgrade', (req, socket, head) => world.server.emit('upgrade', req, socket, head));
+  front.listen(port, host, () => console.log(`stand-in server listening on http://${host}:${front.address().port}`));
 }

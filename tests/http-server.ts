@@ -14,7 +14,15 @@ export interface RecordedRequest {
 }
 
 export type Reply =
-  { status?: number; body?: unknown; delayMs?: number; drop?: boolean } | undefined;
+  | {
+      status?: number;
+      body?: unknown;
+      delayMs?: number;
+      /** The reply waits for this too: a test holds a request in flight until it lets it go. */
+      heldUntil?: Promise<unknown>;
+      drop?: boolean;
+    }
+  | undefined;
 
 export interface RecordingServer {
   baseUrl: string;
@@ -78,6 +86,7 @@ export async function startRecordingServer(
     try {
       const reply = current(recorded) ?? { body: { code: 0, msg: '', data: null } };
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      if (reply.heldUntil) await reply.heldUntil;
       if (reply.drop) {
         req.socket.destroy();
         return;

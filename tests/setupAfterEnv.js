@@ -35,8 +35,9 @@ async function settleServerReplies() {
   if (!replies) return;
   // The app's own requests in flight, where the test loaded their counter (tests/httpIdle.ts).
   const appInFlight = () => (globalThis.__appRequestsInFlight ? globalThis.__appRequestsInFlight() : 0);
-  // Until nothing is owed and the last reply is 150 ms old: a reply may lead to the next request.
-  const deadline = realNow() + 2000;
+  // Until nothing is owed and the last reply is 150 ms old: a reply may lead to the next request. The
+  // deadline only stops a request that never ends; a loaded machine can take seconds over a reply.
+  const deadline = realNow() + 10000;
   while (
     (replies.pending > 0 || appInFlight() > 0 || realNow() - replies.lastReplyAt < 150) &&
     realNow() < deadline

@@ -17,19 +17,19 @@ async function browserRedraws(host) {
     const { position } = await control(host, 'positions/find', { where: { fishpondDivisionId: '11', status: 0, positionStatus: 0 } });
     const tile = page.getByTestId(`position-tile-${position.positionId}`).first();
     await tile.waitFor({ state: 'visible' });
-    // Past the first tree load, which would put the stored alias back.
-    await page.waitForTimeout(1000);
     const times = [];
-    for (let i = 0; i < PUSHES; i += 1) {
+    // Push 0 is a warm-up, not counted: the first tree load may still land and put the stored alias back.
+    for (let i = 0; i <= PUSHES; i += 1) {
       const alias = `测速${i}`;
-      // The page watches the tile from just before the push (the watcher is set before the push is sent): the
-      // time holds the push request, the socket hop and the redraw.
+      // The watch is set up in the page before the push is sent, and looks at the tile first: the time holds
+      // the push request, the socket hop and the redraw.
       await page.evaluate(
         ([selector, text, limit]) => {
-          window.__tileRedraw = new Promise((resolve) => {
-            const start = performance.now();
-            // The whole page is watched: the grid may put a new element in the tile's place.
-            const shows = () => document.querySelector(selector)?.textContent?.includes(text);
+          const start = performance.now();
+          // The whole page is watched: the grid may put a new element in the tile's place.
+          const shows = () => document.querySelector(selector)?.textContent?.includes(text);
+          window.__tileShown = new Promise((resolve) => {
+            if (shows()) return resolve(0);
             const done = (value) => {
               observer.disconnect();
               clearTimeout(timer);
@@ -40,15 +40,14 @@ async function browserRedraws(host) {
             });
             const timer = setTimeout(() => done(null), limit);
             observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-            if (shows()) done(performance.now() - start);
           });
         },
-        [`[data-testid="position-tile-${position.positionId}"]`, alias, 5000],
+        [`[data-testid="position-tile-${position.positionId}"]`, alias, 15000],
       );
       await control(host, 'socket/push', { frame: { type: 'POSITION_INFO_UPDATE', data: { ...position, alias } } });
-      const took = await page.evaluate(() => window.__tileRedraw);
+      const took = await page.evaluate(() => window.__tileShown);
       if (took === null) throw new Error(`tile-renders bench: the tile never showed "${alias}"`);
-      times.push(took);
+      if (i > 0) times.push(took);
     }
     return times;
   } finally {

@@ -42,13 +42,15 @@ async function signIn(page, host) {
   await page.getByTestId('login-phone').fill(DEMO.username);
   await page.getByTestId('login-password').fill(DEMO.password);
   const home = page.getByTestId('tab-HomePage');
+  const askToAgree = page.getByText('请先勾选同意协议');
   await page.getByTestId('login-submit').click();
-  // Only a debug build starts with the agreement box ticked; the page does not expose its state.
-  await home.waitFor({ state: 'visible', timeout: 3000 }).catch(async () => {
+  // Only a debug build starts with the agreement box ticked: the others answer with a toast asking for it.
+  await home.or(askToAgree).first().waitFor({ state: 'visible' });
+  if (!(await home.isVisible())) {
     await page.getByTestId('login-agreement').click();
     await page.getByTestId('login-submit').click();
     await home.waitFor({ state: 'visible' });
-  });
+  }
   await until(async () => (await control(host, 'socket/clients')).length === 1, 'the socket');
 }
 

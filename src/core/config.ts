@@ -33,14 +33,36 @@ const KEYS: (keyof AppConfig)[] = [
   'APP_UPDATE_KEY_IOS',
 ];
 
-function readConfig(): AppConfig {
-  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+/** The page's address in a browser; phones have none. */
+export interface PageLocation {
+  protocol: string;
+  host: string;
+}
+
+/**
+ * A browser build may be served from the same host as its API: an address given as a path ("/", "/ws")
+ * is taken on the host that served the page, the socket with ws: or wss: to match the page.
+ */
+export function resolveAddress(value: string, page: PageLocation | undefined, socket = false): string {
+  if (!value.startsWith('/') || value.startsWith('//') || !page) return value;
+  const secure = page.protocol === 'https:';
+  const scheme = socket ? (secure ? 'wss:' : 'ws:') : page.protocol;
+  return `${scheme}//${page.host}${value === '/' ? '' : value}`;
+}
+
+export function readConfig(
+  extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {},
+  page: PageLocation | undefined = (globalThis as { location?: PageLocation }).location,
+): AppConfig {
   const out = {} as AppConfig;
   for (const key of KEYS) {
     const value = extra[key];
     out[key] = typeof value === 'string' ? value : value == null ? '' : String(value);
   }
   if (!out.APP_ENV) out.APP_ENV = 'test';
+  out.APP_API_HOST = resolveAddress(out.APP_API_HOST, page);
+  out.APP_WEB_HOST = resolveAddress(out.APP_WEB_HOST, page);
+  out.APP_WEB_SOCKET_HOST = resolveAddress(out.APP_WEB_SOCKET_HOST, page, true);
   return out;
 }
 

@@ -8,7 +8,7 @@ import BaseSettingPage from './BaseSettingPage';
 import { fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
 import { tolerateActWarnings } from '../../../tests/actWarnings';
 
-// Its wheels, popups and switches still animate outside act().
+// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
 tolerateActWarnings();
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());

@@ -13,7 +13,7 @@ import { renderAsScreen } from './testing/stackHost';
 import { isValidName, isValidPhone } from './validation';
 import { tolerateActWarnings } from '../../../tests/actWarnings';
 
-// Its wheels, popups and switches still animate outside act().
+// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
 tolerateActWarnings();
 // The address save missed its go-back once in a full parallel run (never alone): retried until that race
 // is found.

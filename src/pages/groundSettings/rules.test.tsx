@@ -10,7 +10,7 @@ import TimePicker from './TimePicker';
 import { splitTime } from './wheels';
 import { tolerateActWarnings } from '../../../tests/actWarnings';
 
-// Its wheels, popups and switches still animate outside act().
+// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
 tolerateActWarnings();
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -4,6 +4,7 @@ import { fetchUserInfo } from '@/core/store/user';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { logText, toasts } from '../../../tests/capture';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
+import { settleRequests } from '../../../tests/httpIdle';
 import ChangePasswordPage from './ChangePasswordPage';
 import EditNiceNamePage, { canSaveName } from './EditNiceNamePage';
 import EditProfilePage from './EditProfilePage';
@@ -66,6 +67,9 @@ describe('profile', () => {
     fireEvent.press(screen.getByTestId('profile-password'));
     expect(await screen.findByTestId('route-ChangePasswordPage')).toHaveTextContent('{"id":"6"}');
     await goBack();
+    // The profile is read again on that focus: its reply lands inside act, not during the next press.
+    await waitInAct(() => api.requests(USER_INFO).length === 1, 'the profile read on focus');
+    await settleRequests();
     fireEvent.press(screen.getByTestId('profile-name'));
     expect(await screen.findByTestId('route-EditNiceNamePage')).toBeOnTheScreen();
   });

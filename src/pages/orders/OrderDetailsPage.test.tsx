@@ -282,5 +282,7 @@ describe('actions', () => {
     await act(async () => fireEvent.press(screen.getByText('确认配送')));
     await waitInAct(() => reads(DETAIL).length === 2, 'the reload');
     expect(reloadCounter()).toBe(before + 1);
+    // The reload's reply lands inside act, not between this test and the next hook.
+    await settleRequests();
   });
 });

@@ -8,6 +8,8 @@ import { updateBaseSetting, type BaseSettingState } from '@/core/store/baseSetti
 import { updateFishPondId } from '@/core/store/user';
 import { resetCaptures, toasts } from '../../../../tests/capture';
 import { startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '../../../../tests/http-server';
+// The after-each settle waits for the app client's requests in flight, not a fixed time.
+import '../../../../tests/httpIdle';
 
 export const GROUND = 1001;
 export const M = '/fishing/fish-pond-management/';

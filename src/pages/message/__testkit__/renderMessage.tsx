@@ -15,6 +15,8 @@ import {
   type Reply,
   type RecordingServer,
 } from '../../../../tests/http-server';
+// The after-each settle waits for the app client's requests in flight, not a fixed time.
+import '../../../../tests/httpIdle';
 
 export const GROUND = '1001';
 

@@ -10,6 +10,8 @@ import { store } from '@/core/store';
 import { fetchPermissions, updateFishPondId } from '@/core/store/user';
 import { resetCaptures } from '../../../../tests/capture';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../tests/http-server';
+// The after-each settle waits for the app client's requests in flight, not a fixed time.
+import '../../../../tests/httpIdle';
 
 export const GROUND = '1001';
 

@@ -6,6 +6,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { store } from '@/core/store';
+import { settleRequests } from '../../../../tests/httpIdle';
 
 const Stack = createNativeStackNavigator();
 export const navigation = createNavigationContainerRef();
@@ -42,4 +43,5 @@ export async function renderScreen(Screen: React.ComponentType<any>, params: obj
 export const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
 
 /** Lets replies and timers of the next `ms` land inside act. */
-export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// Replies from the test server land inside act however long a loaded machine takes over them.
+export const settle = (ms = 30) => settleRequests(ms);

@@ -3,6 +3,8 @@ import { store } from '@/core/store';
 import { updateFishPondId } from '@/core/store/user';
 import { resetCaptures } from '../../../../tests/capture';
 import { startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '../../../../tests/http-server';
+// The after-each settle waits for the app client's requests in flight, not a fixed time.
+import '../../../../tests/httpIdle';
 
 export const O = '/trade/order/';
 export const SETTING = '/fishing/fish-pond-management/get-fish-pond-setting';
