@@ -20,6 +20,8 @@ export default function PullScrollView({ onPull, onScroll, children, ...props }:
     setShown(distance);
   };
   const end = () => {
+    // A mouse drag also selects the text it passes over.
+    if (pulled.current > 0) window.getSelection?.()?.removeAllRanges();
     if (start.current !== null && pulled.current >= THRESHOLD) onPull();
     start.current = null;
     move(0);
@@ -38,7 +40,7 @@ export default function PullScrollView({ onPull, onScroll, children, ...props }:
   };
 
   return (
-    <View style={{ flex: 1 }} {...(pointer as object)}>
+    <View style={[{ flex: 1 }, shown > 0 ? ({ userSelect: 'none' } as object) : null]} {...(pointer as object)}>
       {shown > 0 ? (
         <View testID="pull-indicator" style={{ height: shown, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 }}>
           <Text secondary size="sm">

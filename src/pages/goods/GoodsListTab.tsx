@@ -10,7 +10,7 @@ import {
   NoDataIndicator,
   usePagination,
 } from '@/components';
-import { GoodsStatusEnum, ResponseCode } from '@/core/enums';
+import { GoodsStatusEnum } from '@/core/enums';
 import { useAddListener } from '@/core/eventBus';
 import type { Id } from '@/core/services/positionTree';
 import { showSuccessToast } from '@/core/toast';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import CreateFishPondPage from './CreateFishPondPage';
 import FishPondSetup from './FishPondSetup';
 import { divisionCard } from './divisionRecord';
-import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
+import { fakeNavigation, GROUND, M, plainToasts, withGroundServer } from './testing/harness';
 import { UploadImage } from '@/components';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { changeEvent, renderAsScreen, renderInStack } from './testing/stackHost';

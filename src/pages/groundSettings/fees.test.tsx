@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import CreateUpdateFishingFeePage from './CreateUpdateFishingFeePage';
 import FishingFeeSettingPage from './FishingFeeSettingPage';
 import { feeBody, isZeroDuration } from './fees';
-import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
+import { fakeNavigation, GROUND, M, plainToasts, withGroundServer } from './testing/harness';
 import { changeEvent, renderAsScreen, renderInStack } from './testing/stackHost';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
