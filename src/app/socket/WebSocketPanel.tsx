@@ -83,11 +83,14 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
 
   const dragHandle = useMemo(() => {
     const dropped = { x: 0, y: 0 };
+    // A browser still sends the badge its click after a drag: that click must not open the panel.
+    const gesture = { dragged: false };
     // Measured from the page position at the press, and kept from the last move: a browser's mouse reports
     // gesture steps unreliably and its release carries no position.
     const start = { x: 0, y: 0 };
     const last = { dx: 0, dy: 0 };
     const settle = () => {
+      gesture.dragged = true;
       const { minX, minY, maxY } = dropBounds();
       dropped.x = clamp(dropped.x + last.dx, minX, 0);
       dropped.y = clamp(dropped.y + last.dy, minY, Math.max(minY, maxY));
@@ -95,7 +98,7 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
     };
     // The panel takes the gesture before the badge does (a browser lets no parent take it back from a
     // pressable later): a press that hardly moved is a tap and opens the panel, anything longer drags it.
-    return PanResponder.create({
+    const responder = PanResponder.create({
       onStartShouldSetPanResponderCapture: () => true,
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -104,6 +107,7 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
         start.y = e.nativeEvent.pageY;
         last.dx = 0;
         last.dy = 0;
+        gesture.dragged = false;
       },
       onPanResponderMove: (e: GestureResponderEvent) => {
         last.dx = e.nativeEvent.pageX - start.x;
@@ -119,6 +123,12 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
       },
       onPanResponderTerminate: settle,
     });
+    const wasDragged = () => {
+      const dragged = gesture.dragged;
+      gesture.dragged = false;
+      return dragged;
+    };
+    return { panHandlers: responder.panHandlers, wasDragged };
   }, [offset]);
 
   const copyEntry = async (entry: SocketLogEntry) => {
@@ -184,7 +194,9 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
       ) : (
         <Pressable
           style={[styles.badge, { backgroundColor: isOpen ? BLUE : RED }]}
-          onPress={() => setExpanded(true)}
+          onPress={() => {
+            if (!dragHandle.wasDragged()) setExpanded(true);
+          }}
           accessibilityRole="button"
         >
           <Text style={styles.badgeText}>{stateText}</Text>
