@@ -24,8 +24,8 @@ test('an operator refund: a part changed, confirmed, "退款成功", back; the o
   await page.getByTestId('more-refund').click();
   const screen = page.getByTestId('proactive-refund-page');
   await expect(screen).toBeVisible();
-  // The record travels in the route's params, never in the web address.
-  expect(decodeURIComponent(page.url())).not.toContain(id(4));
+  // The record travels in the route's params; the web address holds only the order's id.
+  expect(decodeURIComponent(page.url())).toMatch(new RegExp(`/proactive-refund\\?orders=${id(4)}$`));
   await expect(screen.getByText('￥45.50')).toBeVisible();
   await expect(screen.getByText('(45.5元现金)')).toBeVisible();
   const cash = page.getByTestId('refund-input-payPrice');

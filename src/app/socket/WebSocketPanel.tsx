@@ -83,36 +83,39 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
 
   const dragHandle = useMemo(() => {
     const dropped = { x: 0, y: 0 };
-    // Measured from the page position at the press: a browser's mouse reports gesture steps unreliably.
+    // A browser still sends the badge its click after a drag: that click must not open the panel.
+    const gesture = { dragged: false };
+    // Measured from the page position at the press, and kept from the last move: a browser's mouse reports
+    // gesture steps unreliably and its release carries no position.
     const start = { x: 0, y: 0 };
-    const travel = (e: GestureResponderEvent) => ({ dx: e.nativeEvent.pageX - start.x, dy: e.nativeEvent.pageY - start.y });
-    const settle = (e: GestureResponderEvent) => {
-      const { dx, dy } = travel(e);
+    const last = { dx: 0, dy: 0 };
+    const settle = () => {
+      gesture.dragged = true;
       const { minX, minY, maxY } = dropBounds();
-      dropped.x = clamp(dropped.x + dx, minX, 0);
-      dropped.y = clamp(dropped.y + dy, minY, Math.max(minY, maxY));
+      dropped.x = clamp(dropped.x + last.dx, minX, 0);
+      dropped.y = clamp(dropped.y + last.dy, minY, Math.max(minY, maxY));
       offset.setValue(dropped);
-    };
-    const moved = (e: GestureResponderEvent) => {
-      const { dx, dy } = travel(e);
-      return Math.abs(dx) > 4 || Math.abs(dy) > 4;
     };
     // The panel takes the gesture before the badge does (a browser lets no parent take it back from a
     // pressable later): a press that hardly moved is a tap and opens the panel, anything longer drags it.
-    return PanResponder.create({
+    const responder = PanResponder.create({
       onStartShouldSetPanResponderCapture: () => true,
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => {
+      onPanResponderGrant: (e: GestureResponderEvent) => {
         start.x = e.nativeEvent.pageX;
         start.y = e.nativeEvent.pageY;
+        last.dx = 0;
+        last.dy = 0;
+        gesture.dragged = false;
       },
-      onPanResponderMove: (e) => {
-        const { dx, dy } = travel(e);
-        offset.setValue({ x: dropped.x + dx, y: dropped.y + dy });
+      onPanResponderMove: (e: GestureResponderEvent) => {
+        last.dx = e.nativeEvent.pageX - start.x;
+        last.dy = e.nativeEvent.pageY - start.y;
+        offset.setValue({ x: dropped.x + last.dx, y: dropped.y + last.dy });
       },
-      onPanResponderRelease: (e) => {
-        if (moved(e)) settle(e);
+      onPanResponderRelease: () => {
+        if (Math.abs(last.dx) > 4 || Math.abs(last.dy) > 4) settle();
         else {
           offset.setValue(dropped);
           setExpanded(true);
@@ -120,6 +123,12 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
       },
       onPanResponderTerminate: settle,
     });
+    const wasDragged = () => {
+      const dragged = gesture.dragged;
+      gesture.dragged = false;
+      return dragged;
+    };
+    return { panHandlers: responder.panHandlers, wasDragged };
   }, [offset]);
 
   const copyEntry = async (entry: SocketLogEntry) => {
@@ -185,7 +194,9 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
       ) : (
         <Pressable
           style={[styles.badge, { backgroundColor: isOpen ? BLUE : RED }]}
-          onPress={() => setExpanded(true)}
+          onPress={() => {
+            if (!dragHandle.wasDragged()) setExpanded(true);
+          }}
           accessibilityRole="button"
         >
           <Text style={styles.badgeText}>{stateText}</Text>

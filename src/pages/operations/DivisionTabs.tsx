@@ -57,7 +57,9 @@ const OPTIONS = {
     >
       <RNText
         numberOfLines={1}
-        style={{ maxWidth: 80, fontSize: 13, color: focused ? '#00CC42' : '#1B2A20' }}
+        // An idle division reads the scheme's text colour: a fixed dark one vanishes on a dark page.
+        className={focused ? undefined : 'text-typography-950'}
+        style={{ maxWidth: 80, fontSize: 13, ...(focused ? { color: '#00CC42' } : null) }}
       >
         {children}
       </RNText>

@@ -54,7 +54,7 @@ function Row({ title, children, right, flowing = false }: RowProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.left, flowing ? styles.flowing : null]}>
-        <Text className="text-typography-600" style={styles.title}>{title}</Text>
+        <Text className="text-typography-700" style={styles.title}>{title}</Text>
         {children}
       </View>
       {right ? <View style={styles.right}>{right}</View> : null}
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   flowing: { flex: 1, flexWrap: 'nowrap', alignItems: 'flex-start' },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  // The scheme's grey (#737373 light, #A3A3A3 dark) in place of the fixed #6E6E6E, which a dark card hides.
+  // The scheme's grey (#525252 light, #D4D4D4 dark) in place of the fixed #6E6E6E, which a dark card hides.
   title: { fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 4 },
 });
