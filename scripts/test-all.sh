@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # Every test: lint, typecheck, Jest, the phone bundles, the browser tests. Installs what it needs first.
-# Steps run side by side in two phases, each step's output kept in test-results/logs and printed when it ends:
-#   1. lint and typecheck, then Jest, beside the two web builds;
-#   2. the browser tests beside the Android and iOS exports, which load the machine: the stress check CI runs
-#      once (scripts/e2e-loaded.sh is the same by hand). Jest stays out of phase 2: it runs real local
-#      servers on tight act checks.
+# Steps run side by side in phases, each step's output kept in test-results/logs and printed when it ends:
+#   1. lint and typecheck beside the two web builds;
+#   2. Jest alone: it runs real local servers on tight act checks, which a loaded machine turns into noise;
+#   3. the browser tests beside the Android and iOS exports, which load the machine: the stress check CI runs
+#      once (scripts/e2e-loaded.sh is the same by hand).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -32,20 +32,16 @@ step() {
   return $rc
 }
 
-checks() {
-  step lint npm run --silent lint &
-  local lint=$!
-  step typecheck npm run --silent typecheck &
-  wait "$lint" $!
-  step jest npx jest --ci --json --outputFile=test-results/jest.json
-}
-
 started=$SECONDS
 step web-builds node e2e/run.js --build-only &
 builds=$!
-checks
+step lint npm run --silent lint &
+lint=$!
+step typecheck npm run --silent typecheck
+wait "$lint"
 wait "$builds"
 builds_ok=$?
+step jest npx jest --ci --json --outputFile=test-results/jest.json
 step android npx expo export --platform android --output-dir dist-native/android &
 step ios npx expo export --platform ios --output-dir dist-native/ios &
 [ $builds_ok -eq 0 ] && E2E_SKIP_BUILD=1 step browser-tests node e2e/run.js
