@@ -256,6 +256,7 @@ test('"全部已读" marks the order notices read; a refusal changes nothing', a
   await openMessages(page);
   await showTab(page, '订单通知');
   await expect(page.getByTestId('tab-badge-unreadOrderCount')).toHaveText('3');
+  const tabX = await topTab(page, '待办订单').evaluate((node) => node.getBoundingClientRect().x);
   await fault({ path: READ_ALL, code: -1, msg: '暂时不能全部已读', times: 1 });
   const loads = await noticeLoads('1');
   await scene(page, 'read-all').click();
@@ -270,7 +271,7 @@ test('"全部已读" marks the order notices read; a refusal changes nothing', a
   await expect.poll(() => noticeLoads('1')).toBe(loads + 1);
   await expect.poll(() => dotColour(noticeCard(page, '钓友申请退款，请及时审批'))).toBe(READ);
   await expect(page.getByTestId('tab-badge-unreadOrderCount')).toHaveText('');
-  expect(await topTab(page, '待办订单').evaluate((node) => node.getBoundingClientRect().x)).toBe(0);
+  expect(await topTab(page, '待办订单').evaluate((node) => node.getBoundingClientRect().x)).toBe(tabX);
   await shot(page, 'message-read-all');
 });
 

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, control, fault, loginThroughScreen, openRoute, resetServer, shot } from './helpers';
+import { DEMO, SERVER, control, fault, loginThroughScreen, openRoute, resetServer, shot } from './helpers';
+
+/** The user id the stand-in gives an account (its world decides, not this test). */
+async function signedInUserId(username: string): Promise<string> {
+  const res = await fetch(`${SERVER}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: DEMO.password }),
+  });
+  const { data } = (await res.json()) as { data: { userId: unknown } };
+  return String(data.userId);
+}
 
 interface Logged {
   method: string;
@@ -107,10 +118,11 @@ test('a second tab follows the sign-in: it never writes the older account back',
       const record = JSON.parse(window.localStorage.getItem('app_user') ?? '{}') as Record<string, string>;
       return { userId: JSON.parse(record.userId ?? '""'), permissions: (JSON.parse(record.permissions ?? '[]') as string[]).length };
     });
-  await expect.poll(async () => (await stored(b)).userId).toBe('7');
+  const third = await signedInUserId('13800000003');
+  await expect.poll(async () => (await stored(b)).userId).toBe(third);
   await a.reload();
   await expect(visible(a, 'tab-HomePage')).toBeVisible();
-  await expect.poll(async () => (await stored(a)).userId).toBe('7');
+  await expect.poll(async () => (await stored(a)).userId).toBe(third);
   expect((await stored(a)).permissions).toBeLessThan(143);
   await shot(a, 'session-two-tabs-after-reload');
 });
