@@ -63,3 +63,16 @@ test('a timed toast leaves after its time and both fades; a loading toast only w
   expect(changes).toHaveBeenCalledTimes(4);
   unsubscribe();
 });
+
+test('the same message again replaces the copy still showing and keeps it for its full time; others stack', () => {
+  showSuccessToast('保存成功');
+  jest.advanceTimersByTime(1000);
+  showSuccessToast('保存成功');
+  showToast('保存成功');
+  showToast('网络连接失败');
+  expect(shown().map((t) => `${t.kind}:${t.content}`)).toEqual(['success:保存成功', 'info:保存成功', 'info:网络连接失败']);
+  jest.advanceTimersByTime(1399);
+  expect(shown()).toHaveLength(3);
+  jest.advanceTimersByTime(1);
+  expect(shown()).toEqual([]);
+});

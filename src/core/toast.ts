@@ -32,7 +32,14 @@ function changed(): void {
 
 function addToast(entry: Omit<ToastEntry, 'key'>): number {
   const key = nextKey++;
-  entries = [...entries, { ...entry, key }];
+  // The same message again replaces the one still showing: two copies would be drawn on top of each other.
+  const again = (held: ToastEntry) =>
+    held.kind !== 'loading' && held.kind === entry.kind && held.content === entry.content;
+  for (const held of entries.filter(again)) {
+    clearTimeout(timers.get(held.key));
+    timers.delete(held.key);
+  }
+  entries = [...entries.filter((held) => !again(held)), { ...entry, key }];
   if (entry.duration > 0) timers.set(key, setTimeout(() => removeToast(key), entry.duration * 1000 + 2 * TOAST_FADE_MS));
   changed();
   return key;
