@@ -138,7 +138,9 @@ test('create an article with a picture, edit it, then delete it', async ({ page 
   await visible(page, 'goods-save')
     .click()
     .catch(() => undefined);
-  await expect(page.getByText('保存成功')).toBeVisible();
+  // The create's own "保存成功" may still show: wait for the update itself, then for the screen to leave.
+  await expect.poll(async () => (await sent(`${S}spu/update-goods-by-id`)).length).toBe(1);
+  await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
   const updates = await sent(`${S}spu/update-goods-by-id`);
   expect(updates).toHaveLength(1);
   expect(updates[0].body).toMatchObject({

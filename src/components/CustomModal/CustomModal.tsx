@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 import CustomButton from '../CustomButton';
 import Icon from '../Icon';
@@ -26,6 +26,9 @@ function Header({ title, onClose }: Pick<CustomModalProps, 'title' | 'onClose'>)
     </View>
   );
 }
+
+/** A press on the mask this soon after opening is the second tap of the one that opened the dialog. */
+export const MASK_OPEN_GRACE_MS = 300;
 
 /** Fades and scales in while `visible`, and stays mounted until its closing animation ends. */
 function useShownState(visible: boolean) {
@@ -71,6 +74,10 @@ export default function CustomModal(props: CustomModalProps) {
   const { width, height } = useWindowDimensions();
   const { shown, box, mask } = useShownState(visible);
   useShieldWhenClosed(visible && shown);
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (visible) openedAt.current = Date.now();
+  }, [visible]);
   if (!shown) return null;
 
   // The modal never closes on confirm: its caller decides.
@@ -86,7 +93,7 @@ export default function CustomModal(props: CustomModalProps) {
             testID="modal-mask"
             style={StyleSheet.absoluteFill}
             onPress={() => {
-              if (maskClosable) onClose?.();
+              if (maskClosable && Date.now() - openedAt.current >= MASK_OPEN_GRACE_MS) onClose?.();
             }}
           />
         </Animated.View>

@@ -3,6 +3,7 @@ import { Modal, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../__testkit__/render';
 import CustomModal from '.';
+import { MASK_OPEN_GRACE_MS } from './CustomModal';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -73,9 +74,19 @@ describe('CustomModal.alert', () => {
     ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s calls onClose (not onCancel) and resolves false', async (_name, dismiss) => {
     const { log } = open({ title: '提示', onCancel: () => log.push('cancel') });
+    act(() => jest.advanceTimersByTime(MASK_OPEN_GRACE_MS));
     dismiss();
     await settle();
     expect(log).toEqual(['close', 'result false']);
+  });
+
+  test('a tap on the mask right after opening (the second tap of a double tap) leaves the dialog open', async () => {
+    const { log } = open();
+    act(() => jest.advanceTimersByTime(MASK_OPEN_GRACE_MS - 50));
+    fireEvent.press(screen.getByTestId('modal-mask'));
+    await settle();
+    expect(log).toEqual([]);
+    expect(screen.getByText('确认退款？')).toBeTruthy();
   });
 
   test('with maskClosable false a tap on the mask does nothing', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithStore } from '@/components/__testkit__/render';
 import { resetCaptures, toasts } from '../../../tests/capture';
 import MemberManagementPage from './MemberManagementPage';
+import { MASK_OPEN_GRACE_MS } from '@/components/CustomModal/CustomModal';
 import * as service from './service';
 import type { MemberRechargeRecord } from './service';
 
@@ -252,6 +253,8 @@ describe('confirmation dialog', () => {
     await typePhone(PHONE);
     await typeAmounts('100', '20');
     await pressRecharge();
+    // Past the grace in which a second tap of the opening one cannot close the dialog.
+    await advance(MASK_OPEN_GRACE_MS);
     dismiss();
     await advance(500);
     expect(api.memberRecharge).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MASK_OPEN_GRACE_MS } from '@/components/CustomModal/CustomModal';
 import { idleInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import { navigation, reloadCounter, renderOrderUi, withOrderServer } from './__testkit__/renderOrder';
@@ -19,6 +20,8 @@ jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerMo
 
 const { server, posts } = withOrderServer();
 const LONG_ID = '1234567890123456789';
+// A tap on the mask within this time of opening is taken for the second tap of the opening one.
+const pastMaskGrace = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, MASK_OPEN_GRACE_MS)));
 const shownToasts = () => toasts.filter((t) => !/^(loading|hide):/.test(t));
 const currentRoute = () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
 
@@ -143,6 +146,7 @@ describe('RefundApprovalButton', () => {
     const onApprovalSuccess = jest.fn();
     await renderOrderUi(<RefundApprovalButton {...applicant} onApprovalSuccess={onApprovalSuccess} />);
     await act(async () => fireEvent.press(screen.getByText('退款审批')));
+    await pastMaskGrace();
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     expect(screen.queryByText('临时有事')).toBeNull();
     expect(server().requests).toEqual([]);
@@ -210,6 +214,7 @@ describe('OfflinePayConfirmButton', () => {
   test('the mask sends nothing', async () => {
     await renderOrderUi(<OfflinePayConfirmButton orderId={1} />);
     await act(async () => fireEvent.press(screen.getByText('线下支付确认')));
+    await pastMaskGrace();
     await act(async () => fireEvent.press(screen.getByTestId('modal-mask')));
     expect(server().requests).toEqual([]);
   });
