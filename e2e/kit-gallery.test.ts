@@ -66,6 +66,9 @@ test('the alert answers once: confirm resolves true, the mask false', async ({ p
   await page.getByText('确定', { exact: true }).last().dblclick();
   await expect(page.getByTestId('kit-alert-result')).toHaveText('结果：true');
   await page.getByTestId('kit-alert').click();
+  await expect(page.getByText('确认退款？')).toBeVisible();
+  // A tap on the mask right after opening counts as the second tap of the opening one.
+  await page.waitForTimeout(400);
   await page.getByTestId('modal-mask').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('kit-alert-result')).toHaveText('结果：false');
 });

@@ -294,11 +294,16 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
   await shot(page, 'pond-fee-create');
   await field(page, 'fee-save').click();
   await expect(header(page, '钓费设置')).toBeVisible();
+  // Look first; scroll only while the row is missing, then stay quiet past the list's 500 ms debounce of
+  // end reports, so that the next report asks for the page (wheel turns in a row kept extending it).
   await expect
     .poll(async () => {
-      await page.waitForTimeout(600);
-      await page.mouse.wheel(0, 4000);
-      return rows.filter({ hasText: '夜钓票' }).count();
+      const found = await rows.filter({ hasText: '夜钓票' }).count();
+      if (found === 0) {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(800);
+      }
+      return found;
     }, { timeout: 15000 })
     .toBe(1);
   await expect(rows.filter({ hasText: '夜钓票' })).toContainText('1.2小时');
