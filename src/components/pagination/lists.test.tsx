@@ -66,23 +66,6 @@ describe('CustomFlatList end reports', () => {
     list.reachEnd();
     expect(loadMore).not.toHaveBeenCalled();
   });
-
-  // The platform list reports its end once per content length: dropping the report of a list that sits at
-  // its end after a reload would leave it never asking for the next page.
-  test.each([
-    ['a reload', { loading: true }, {}, 1],
-    ['a next page', { loadingMore: true }, {}, 1],
-    ['a reload that shows the end', { loading: true }, { isNoMore: true }, 0],
-  ])('a report during %s is kept and acted on once it settles', (_n, busy, after, asks) => {
-    const loadMore = jest.fn();
-    const list = renderList({ loading: true, loadMore });
-    list.update({ loading: false, ...busy });
-    list.reachEnd();
-    expect(loadMore).not.toHaveBeenCalled();
-    list.update({ loading: false, loadingMore: false, ...after });
-    list.update({ loading: false, loadingMore: false, ...after });
-    expect(loadMore).toHaveBeenCalledTimes(asks);
-  });
 });
 
 describe('CustomFlatList after a failed page', () => {

@@ -19,23 +19,10 @@ export function useEndReached(flags: EndReachedFlags): () => void {
   const latest = useLatest(flags);
   const hasLoaded = useRef(false);
   const lastReport = useRef<number | null>(null);
-  // The platform list reports its end once per content length: a report that lands while a page loads
-  // (a reload that leaves the list sitting at its end) is kept and acted on when the load settles.
-  const heldWhileBusy = useRef(false);
 
   useEffect(() => {
     if (flags.loading) hasLoaded.current = true;
   }, [flags.loading]);
-
-  const { loading: busyLoading, loadingMore: busyMore } = flags;
-  useEffect(() => {
-    if (busyLoading || busyMore || !heldWhileBusy.current) return;
-    heldWhileBusy.current = false;
-    const { isNoMore, onEndReached, loadMore } = latest.current;
-    if (isNoMore || !hasLoaded.current) return;
-    onEndReached?.();
-    loadMore?.();
-  }, [busyLoading, busyMore, latest]);
 
   return useCallback(() => {
     const now = Date.now();
@@ -43,11 +30,7 @@ export function useEndReached(flags: EndReachedFlags): () => void {
     lastReport.current = now;
     if (previous !== null && now - previous < END_REACHED_QUIET_MS) return;
     const { loading, loadingMore, isNoMore, onEndReached, loadMore } = latest.current;
-    if (isNoMore || !hasLoaded.current) return;
-    if (loading || loadingMore) {
-      heldWhileBusy.current = true;
-      return;
-    }
+    if (loading || loadingMore || isNoMore || !hasLoaded.current) return;
     onEndReached?.();
     loadMore?.();
   }, [latest]);

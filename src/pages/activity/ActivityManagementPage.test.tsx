@@ -544,9 +544,13 @@ describe('lost replies and replies after leaving', () => {
     await idleInAct(150);
     expect(shownToasts()).not.toContain('success:发布成功');
     api.answer({ 'publish-fish-pond-competition': () => okReply() });
+    const listsBefore = api.sent(LIST).length;
     await act(async () => fireEvent.press(cardOf(id(7)).getByText('发布')));
     await waitInAct(() => shownToasts().includes('success:发布成功'));
     expect(api.sent('publish-fish-pond-competition')).toHaveLength(2);
+    // The list reloads after a publish; its reply must land inside the test.
+    await waitInAct(() => api.sent(LIST).length > listsBefore, 'the reload after publishing');
+    await idleInAct(150);
   });
 
   test('a lost copy reply: the copy found among the unpublished is said and its editor opens, nothing sent again', async () => {
