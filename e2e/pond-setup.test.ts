@@ -257,85 +257,78 @@ test('disable two idle positions, enable one again, and rename a tile', async ({
   await shot(page, 'pond-positions-done');
 });
 
-test.describe('fees', () => {
-  // After the create the reloaded list sits at its end; when its end report lands while the reload runs,
-  // the list's 500 ms debounce swallows the next one and page 2 is never asked for (left open, see the
-  // closing note). Until that is mended this journey may take a second run.
-  test.describe.configure({ retries: 4 });
+test('fees: more than 20 page on; create, edit and delete', async ({ page }) => {
+  await openPondTab(page);
+  await card(page, '三号塘').getByTestId('pond-fees').click();
+  await expect(header(page, '钓费设置')).toBeVisible();
+  const rows = page.getByTestId('fee-row').filter({ visible: true });
+  await expect(rows.first()).toContainText('1号票');
+  await expect(rows.nth(1).getByText('2小时')).toBeVisible();
+  await shot(page, 'pond-fees-list');
+  // The end of the list is reported once the list has been quiet; scroll again until page 2 arrives.
+  const box = await page.getByTestId('fee-list').filter({ visible: true }).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(600);
+      await page.mouse.wheel(0, 4000);
+      return rows.count();
+    }, { timeout: 15000 })
+    .toBe(23);
+  await expect(rows.last()).toContainText('23号票');
 
-  test('fees: more than 20 page on; create, edit and delete', async ({ page }) => {
-    await openPondTab(page);
-    await card(page, '三号塘').getByTestId('pond-fees').click();
-    await expect(header(page, '钓费设置')).toBeVisible();
-    const rows = page.getByTestId('fee-row').filter({ visible: true });
-    await expect(rows.first()).toContainText('1号票');
-    await expect(rows.nth(1).getByText('2小时')).toBeVisible();
-    await shot(page, 'pond-fees-list');
-    // The end of the list is reported once the list has been quiet; scroll again until page 2 arrives.
-    const box = await page.getByTestId('fee-list').filter({ visible: true }).boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-    await expect
-      .poll(async () => {
-        await page.waitForTimeout(600);
+  await page.getByTestId('fee-add').filter({ visible: true }).click();
+  await expect(header(page, '新增钓费')).toBeVisible();
+  await field(page, 'fee-hours').fill('0', { force: true });
+  await field(page, 'fee-cost').fill('0.005', { force: true });
+  await expect(field(page, 'fee-cost')).toHaveValue('0.00');
+  await field(page, 'fee-name').click({ force: true });
+  await expect(field(page, 'fee-cost')).toHaveValue('0.01');
+  await field(page, 'fee-save').click();
+  await expect(page.getByText('请输入钓鱼时长').last()).toBeVisible();
+  expect(await sent('create-fish-pond-admission-ticket')).toHaveLength(0);
+  await field(page, 'fee-hours').fill('1.25', { force: true });
+  await expect(field(page, 'fee-hours')).toHaveValue('1.2');
+  await field(page, 'fee-cost').fill('66', { force: true });
+  await field(page, 'fee-name').fill('夜钓票', { force: true });
+  await shot(page, 'pond-fee-create');
+  await field(page, 'fee-save').click();
+  await expect(header(page, '钓费设置')).toBeVisible();
+  // Look first; scroll only while the row is missing, then stay quiet past the list's 500 ms debounce of
+  // end reports, so that the next report asks for the page (wheel turns in a row kept extending it).
+  await expect
+    .poll(async () => {
+      const found = await rows.filter({ hasText: '夜钓票' }).count();
+      if (found === 0) {
         await page.mouse.wheel(0, 4000);
-        return rows.count();
-      }, { timeout: 15000 })
-      .toBe(23);
-    await expect(rows.last()).toContainText('23号票');
-
-    await page.getByTestId('fee-add').filter({ visible: true }).click();
-    await expect(header(page, '新增钓费')).toBeVisible();
-    await field(page, 'fee-hours').fill('0', { force: true });
-    await field(page, 'fee-cost').fill('0.005', { force: true });
-    await expect(field(page, 'fee-cost')).toHaveValue('0.00');
-    await field(page, 'fee-name').click({ force: true });
-    await expect(field(page, 'fee-cost')).toHaveValue('0.01');
-    await field(page, 'fee-save').click();
-    await expect(page.getByText('请输入钓鱼时长').last()).toBeVisible();
-    expect(await sent('create-fish-pond-admission-ticket')).toHaveLength(0);
-    await field(page, 'fee-hours').fill('1.25', { force: true });
-    await expect(field(page, 'fee-hours')).toHaveValue('1.2');
-    await field(page, 'fee-cost').fill('66', { force: true });
-    await field(page, 'fee-name').fill('夜钓票', { force: true });
-    await shot(page, 'pond-fee-create');
-    await field(page, 'fee-save').click();
-    await expect(header(page, '钓费设置')).toBeVisible();
-    // Look first; scroll only while the row is missing, then stay quiet past the list's 500 ms debounce of
-    // end reports, so that the next report asks for the page (wheel turns in a row kept extending it).
-    await expect
-      .poll(async () => {
-        const found = await rows.filter({ hasText: '夜钓票' }).count();
-        if (found === 0) {
-          await page.mouse.wheel(0, 4000);
-          await page.waitForTimeout(800);
-        }
-        return found;
-      }, { timeout: 15000 })
-      .toBe(1);
-    await expect(rows.filter({ hasText: '夜钓票' })).toContainText('1.2小时');
-    expect((await sent('create-fish-pond-admission-ticket'))[0].body).toEqual({
-      fishPondId: '1001',
-      ticketName: '夜钓票',
-      fishingHour: '1.2',
-      ticketCost: '66',
-      fishpondDivisionId: ponds[2].id,
-    });
-
-    await rows.first().getByTestId('fee-edit').click();
-    await expect(header(page, '编辑钓费')).toBeVisible();
-    await expect(field(page, 'fee-hours')).toHaveValue('1');
-    await field(page, 'fee-cost').fill('15', { force: true });
-    await field(page, 'fee-save').click();
-    await expect(rows.first()).toContainText('15元');
-    const [update] = await sent('update-fish-pond-admission-ticket');
-    expect(update.body).toEqual({ fishPondId: '1001', ticketName: '1号票', fishingHour: '1', ticketCost: '15', id: `${ponds[2].id}01` });
-
-    await rows.first().getByTestId('fee-delete').click();
-    await expect(page.getByText('确定删除吗?')).toBeVisible();
-    await shot(page, 'pond-fee-delete-question');
-    await page.getByText('确定', { exact: true }).last().click();
-    await expect(page.getByText('删除成功')).toBeVisible();
-    await expect(rows.first()).toContainText('2小时');
-    await shot(page, 'pond-fees-after-delete');
+        await page.waitForTimeout(800);
+      }
+      return found;
+    }, { timeout: 15000 })
+    .toBe(1);
+  await expect(rows.filter({ hasText: '夜钓票' })).toContainText('1.2小时');
+  expect((await sent('create-fish-pond-admission-ticket'))[0].body).toEqual({
+    fishPondId: '1001',
+    ticketName: '夜钓票',
+    fishingHour: '1.2',
+    ticketCost: '66',
+    fishpondDivisionId: ponds[2].id,
   });
+
+  await rows.first().getByTestId('fee-edit').click();
+  await expect(header(page, '编辑钓费')).toBeVisible();
+  await expect(field(page, 'fee-hours')).toHaveValue('1');
+  await field(page, 'fee-cost').fill('15', { force: true });
+  await field(page, 'fee-save').click();
+  await expect(rows.first()).toContainText('15元');
+  const [update] = await sent('update-fish-pond-admission-ticket');
+  expect(update.body).toEqual({ fishPondId: '1001', ticketName: '1号票', fishingHour: '1', ticketCost: '15', id: `${ponds[2].id}01` });
+
+  await rows.first().getByTestId('fee-delete').click();
+  await expect(page.getByText('确定删除吗?')).toBeVisible();
+  await shot(page, 'pond-fee-delete-question');
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows.first()).toContainText('2小时');
+  await shot(page, 'pond-fees-after-delete');
 });

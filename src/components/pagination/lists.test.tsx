@@ -46,6 +46,19 @@ describe('CustomFlatList end reports', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
+  test('a list that a reload leaves at its end asks for its next page when the rows land', () => {
+    const loadMore = jest.fn();
+    const list = renderList({ loading: true, loadMore });
+    list.update({ loading: false });
+    // The reload: the platform reports the end while it runs, then again for the new rows.
+    list.update({ loading: true });
+    list.reachEnd();
+    act(() => jest.advanceTimersByTime(200));
+    list.update({ loading: false });
+    list.reachEnd();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   test('a list whose loading was never true never asks', () => {
     const loadMore = jest.fn();
     const list = renderList({ loadMore });
