@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { CustomTag, Text, ThemeConstants, TouchableOpacity } from '@/components';
 import { OrderStatusEnum1, OrderTypeEnum1, UserPermissionEnum } from '@/core/enums';
+import { CELL_CONTAIN } from '@/platform/cellContain';
 import ActivityTag from './ActivityTag';
 import ChangeFishingPositionButton from './ChangeFishingPositionButton';
 import ChangeStartTimeButton from './ChangeStartTimeButton';
@@ -92,7 +93,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
       onPress={() => navigation.dispatch(StackActions.push('OrderDetailsPage', { id: item.id, status: item.status }))}
       // Scheme colours: a fixed white card would hide the scheme's light text in dark mode.
       className={competition ? 'bg-background-success border border-background-0' : 'bg-background-0'}
-      style={styles.card}
+      style={[styles.card, CELL_CONTAIN]}
     >
       {status === OrderStatusEnum1.COMPLETED && is(item.canReturnFish, 1) && fee ? (
         <Image testID="stamp-settled" source={SETTLED_STAMP} style={styles.stamp} />
