@@ -46,6 +46,7 @@ const WHY = {
   'react-native-webview': 'the rich-text editor and web pages',
   'react-native-pell-rich-editor': 'the rich-text editor',
   'expo-modules-core': 'every expo module',
+  expo: 'the app runtime: modules, assets, fonts, the update check',
   'expo-image': 'cached pictures',
   'expo-camera': 'the code scanner',
   'expo-notifications': 'pushed notices',
@@ -59,6 +60,7 @@ const WHY = {
   '(app) src/components': 'our kit',
   '(app) src/core': 'our services and store',
   '(app) src/app': 'our shell',
+  '(app) src/api': 'the catalogue of back-end endpoints and their request functions',
 };
 const withWhy = ([name, bytes]) => `${name} ${kb(bytes)} (${WHY[name] ?? 'no reason recorded'})`;
 
