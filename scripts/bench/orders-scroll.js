@@ -80,8 +80,10 @@ async function scrollToEnd(page) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(16);
     // Only the list's own footer is searched: a text search of the whole page after every step cost long frames.
-    if (await page.locator('[data-testid="order-list-all"] [data-testid="list-footer"]', { hasText: '已经到底了' }).isVisible()) break;
+    if (await page.locator('[data-testid="order-list-all"] [data-testid="list-footer"]', { hasText: '已经到底了' }).isVisible()) return;
   }
+  // A list that stops adding rows would otherwise read as a smooth scroll of a few cards.
+  throw new Error('bench: the order list never showed its end');
 }
 
 async function rows({ host }) {

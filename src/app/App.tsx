@@ -5,6 +5,7 @@ import ToastHost from '@/components/layers/ToastHost';
 import { lazyComponent } from '@/components/utils/lazy';
 import { RefreshProvider } from '@/core/utils';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { runDeferredWorkOnTimers } from '@/platform/idleWork';
 import { ErrorBoundary } from './error';
 import Main from './Main';
 import { LINKING, useLinkingReady } from './navigation/linking';
@@ -33,6 +34,8 @@ export const PROVIDERS: readonly ProviderComponent[] = [
   KeyboardAvoiding,
   RefreshProvider,
 ];
+
+runDeferredWorkOnTimers();
 
 const KitGalleryPage = lazyComponent(devArea, (m) => m.KitGalleryPage);
 const rootStack = wantsKitGallery() ? <KitGalleryPage /> : createRootStack();

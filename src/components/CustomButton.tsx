@@ -10,7 +10,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import ButtonGradient from './ButtonGradient';
 import Icon, { type IconName } from './Icon';
 import TouchableOpacity from './TouchableOpacity';
 import WithPermission from './permission/WithPermission';
@@ -164,13 +164,7 @@ function CustomButton(props: CustomButtonProps) {
         style={[buttonStyle, style]}
       >
         {gradient ? (
-          <LinearGradient
-            testID="button-gradient"
-            colors={gradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
+          <ButtonGradient colors={gradient} />
         ) : null}
         <View style={[styles.row, { paddingHorizontal: text ? 0 : 8 }]}>{content}</View>
       </TouchableOpacity>

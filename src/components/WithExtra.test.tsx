@@ -47,11 +47,17 @@ describe('WithExtra', () => {
     expect(Spy.mock.calls[0][0]).toEqual({ a: 1 });
   });
 
-  test('calls the permission hook on every render, also when show hides the widget', () => {
+  test('a widget that requires nothing watches no permissions; one whose requirement comes and goes follows it', () => {
     const spy = jest.spyOn(permissionHook, 'usePermission');
-    const view = renderWithStore(<Gated text="x" show={false} />);
+    const view = renderWithStore(<Gated text="x" />, ['4001']);
     view.rerender(<Gated text="x" show />);
-    expect(spy).toHaveBeenCalledTimes(2);
+    expect(spy).not.toHaveBeenCalled();
+    view.rerender(<Gated text="x" permission="4002" />);
+    expect(screen.queryByText('x')).toBeNull();
+    view.rerender(<Gated text="x" permission="4001" />);
+    expect(screen.getByText('x')).toBeTruthy();
+    view.rerender(<Gated text="x" />);
+    expect(screen.getByText('x')).toBeTruthy();
     spy.mockRestore();
   });
 

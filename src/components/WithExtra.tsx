@@ -1,6 +1,6 @@
 import React from 'react';
 import type { PermissionRequirement } from './permission/checkPermission';
-import { usePermission } from './permission/usePermission';
+import WithPermission from './permission/WithPermission';
 import { isFalsyOrEmpty } from './utils/isFalsyOrEmpty';
 
 export interface ExtraProps {
@@ -18,11 +18,9 @@ export function passesShowRule(props: object): boolean {
 export function WithExtra<P extends object>(Wrapped: React.ComponentType<P>) {
   function ConditionalComponent(props: P & ExtraProps) {
     const { show: _show, permission, ...rest } = props;
-    // Called on every render, whatever the props, to keep the hook order fixed.
-    const allowed = usePermission(permission);
-    if (!isFalsyOrEmpty(permission) && !allowed) return null;
     if (!passesShowRule(props)) return null;
-    return <Wrapped {...(rest as P)} />;
+    const widget = <Wrapped {...(rest as P)} />;
+    return isFalsyOrEmpty(permission) ? widget : <WithPermission permission={permission}>{widget}</WithPermission>;
   }
   const inner = Wrapped.displayName || Wrapped.name || 'Component';
   ConditionalComponent.displayName = `WithExtra(${inner})`;

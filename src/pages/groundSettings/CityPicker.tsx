@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { PickerView } from '@ant-design/react-native';
 import type { PickerColumnItem, PickerValue } from '@ant-design/react-native/lib/picker-view/PropsType';
-import { regionData } from 'element-china-area-data';
 import { Popup } from '@/components';
+import REGION_ROWS from './regions.json';
 
 export interface RegionChoice {
   province: string;
@@ -20,7 +20,13 @@ export interface CityPickerProps extends Partial<RegionChoice> {
   onConfirm: (choice: RegionChoice) => void;
 }
 
-const REGIONS = regionData as unknown as PickerColumnItem[];
+type RegionRow = [string, string] | [string, string, RegionRow[]];
+
+// The package's tree as scripts/regions.js writes it: [code, name, children?].
+const toColumns = (rows: RegionRow[]): PickerColumnItem[] =>
+  rows.map(([value, label, children]) => (children ? { value, label, children: toColumns(children) } : { value, label }));
+
+export const REGIONS = toColumns(REGION_ROWS as RegionRow[]);
 
 /** The entries a wheel placed at `codes` shows, first entries where a code is missing or unknown. */
 export function regionPath(codes: string[]): PickerColumnItem[] {

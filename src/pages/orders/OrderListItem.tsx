@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { CustomTag, Text, ThemeConstants, TouchableOpacity } from '@/components';
 import { OrderStatusEnum1, OrderTypeEnum1, UserPermissionEnum } from '@/core/enums';
+import { CELL_CONTAIN } from '@/platform/cellContain';
 import ActivityTag from './ActivityTag';
 import ChangeFishingPositionButton from './ChangeFishingPositionButton';
 import ChangeStartTimeButton from './ChangeStartTimeButton';
@@ -92,7 +93,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
       onPress={() => navigation.dispatch(StackActions.push('OrderDetailsPage', { id: item.id, status: item.status }))}
       // Scheme colours: a fixed white card would hide the scheme's light text in dark mode.
       className={competition ? 'bg-background-success border border-background-0' : 'bg-background-0'}
-      style={styles.card}
+      style={[styles.card, CELL_CONTAIN]}
     >
       {status === OrderStatusEnum1.COMPLETED && is(item.canReturnFish, 1) && fee ? (
         <Image testID="stamp-settled" source={SETTLED_STAMP} style={styles.stamp} />
@@ -117,12 +118,12 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
         {bound ? (
           <>
             <Text>{item.fishpondDivisionName ?? ''}</Text>
-            <Text bold size="lg" style={{ color: '#FF3F1A' }}>
+            <Text bold size="lg" style={styles.position}>
               {String(item.positionNumber)}
             </Text>
             <Text>号</Text>
             {is(item.positionAuditStatus, 0) ? (
-              <CustomTag type="warning" style={{ marginLeft: 4 }}>
+              <CustomTag type="warning" style={styles.tag}>
                 待审批
               </CustomTag>
             ) : null}
@@ -165,7 +166,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
             status !== OrderStatusEnum1.PENDING_REFUND && status !== OrderStatusEnum1.PENDING_PAYMENT ? (
               <Text>
                 {'实付 '}
-                <Text style={{ color: ThemeConstants.PRIMARY_COLOR }}>{`￥${amountText(item.payPrice)}`}</Text>
+                <Text style={styles.paid}>{`￥${amountText(item.payPrice)}`}</Text>
               </Text>
             ) : null
           }
@@ -176,7 +177,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
               plain
               border
               type={item.orderSource === '现场下单' ? 'success' : 'primary'}
-              style={{ marginLeft: 4 }}
+              style={styles.tag}
             >
               {item.orderSource}
             </CustomTag>
@@ -194,7 +195,7 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
         <Row title="剩余时长：">
           <ResidueTimeCountdown residueTime={item.residueTime} />
           {isPresent(item.extensionFishingHour) ? (
-            <Text warning style={{ fontSize: 12 }}>{`(已延时${formatMinutes(Number(item.extensionFishingHour))})`}</Text>
+            <Text warning style={styles.delayed}>{`(已延时${formatMinutes(Number(item.extensionFishingHour))})`}</Text>
           ) : null}
           <OrderDelayButton
             color={ThemeConstants.PRIMARY_COLOR}
@@ -256,18 +257,18 @@ function OrderListItem({ item, onReloadData }: OrderListItemProps) {
 
       {isPresent(item.remark) ? (
         <Row title="备注：" flowing>
-          <Text style={{ flex: 1 }}>{item.remark}</Text>
+          <Text style={styles.remark}>{item.remark}</Text>
         </Row>
       ) : null}
 
       {goods ? (
-        <View testID="goods-block" style={{ gap: 6, marginTop: 4 }}>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        <View testID="goods-block" style={styles.goods}>
+          <View style={styles.goodImages}>
             {skus.map((sku, index) => (
               <GoodImage key={index} count={sku?.count} url={sku?.picUrl} />
             ))}
           </View>
-          <Text style={{ alignSelf: 'flex-end' }}>
+          <Text style={styles.goodsTotal}>
             {'共 '}
             <Text bold>{sumCounts(skus.map((sku) => sku?.count))}</Text>
             {' 件商品 实付'}
@@ -341,6 +342,14 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   // The scheme's grey (#525252 light, #D4D4D4 dark) in place of the fixed #6E6E6E, which a dark card hides.
   title: { fontSize: 14 },
+  position: { color: '#FF3F1A' },
+  tag: { marginLeft: 4 },
+  paid: { color: ThemeConstants.PRIMARY_COLOR },
+  delayed: { fontSize: 12 },
+  remark: { flex: 1 },
+  goods: { gap: 6, marginTop: 4 },
+  goodImages: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  goodsTotal: { alignSelf: 'flex-end' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 4 },
 });
 

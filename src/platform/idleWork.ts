@@ -1,0 +1,2 @@
+/** Phones run deferred work between frames already. */
+export function runDeferredWorkOnTimers(): void {}
