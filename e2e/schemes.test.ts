@@ -77,6 +77,30 @@ const STOPS: Stop[] = [
   },
 ];
 
+/** A screenshot once two frames in a row are alike: fades and sliding indicators have come to rest. */
+async function steadyShot(page: Page, name: string) {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 20; tries++) {
+    const next = await page.screenshot();
+    if (next.equals(last)) break;
+    last = next;
+  }
+  await shot(page, name);
+}
+
+/** The screen has finished fading in: nothing above its content is still part transparent. */
+async function settled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        let opacity = 1;
+        for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 test.beforeEach(async () => {
   await resetServer();
   await control('orders/reset');
@@ -94,7 +118,8 @@ for (const width of [390, 1280] as const) {
       for (const stop of STOPS) {
         await stop.open(page);
         await expect(stop.drawn(page)).toBeVisible();
-        await shot(page, `scheme-${stop.name}-${scheme}-${width}`);
+        await settled(stop.drawn(page));
+        await steadyShot(page, `scheme-${stop.name}-${scheme}-${width}`);
         // The light colours are the Parts' own; the dark scheme has to keep every text readable.
         if (scheme === 'dark') low.push(...(await lowContrast(page.locator('body'))).map(([text, ratio]) => [stop.name, text, ratio] as [string, string, number]));
         if (stop.stacked) {
@@ -138,6 +163,7 @@ test('1280 wide: bottom sheets, dialogs, forms and their bottom buttons keep a p
   await page.getByTestId('home-menu-staff').click();
   await visible(page, 'employee-6').getByTestId('employee-disable').click();
   await inColumn(page.getByTestId('modal-box').filter({ visible: true }), width);
+  await settled(page.getByTestId('modal-box').filter({ visible: true }));
   await shot(page, 'schemes-dialog-1280');
   await page.getByTestId('modal-box').filter({ visible: true }).getByText('取消', { exact: true }).click();
   await back(page);
@@ -147,7 +173,11 @@ test('1280 wide: bottom sheets, dialogs, forms and their bottom buttons keep a p
   await expect(page.getByRole('heading', { name: '新增商品' })).toBeVisible();
   await withinColumn(visible(page, 'goods-name'), width);
   await inColumn(visible(page, 'goods-save'), width);
-  await visible(page, 'goods-category').click();
-  await expect(page.getByText('选择商品类目')).toBeVisible();
   await shot(page, 'schemes-form-1280');
+  // The form's own picker sheet.
+  await visible(page, 'goods-category').click();
+  await expect(page.getByText('选择商品类目')).toBeInViewport({ ratio: 1 });
+  // Its rows span the sheet.
+  await inColumn(page.getByTestId(/^picker-option-/).filter({ visible: true }).first(), width);
+  await shot(page, 'schemes-form-picker-1280');
 });
