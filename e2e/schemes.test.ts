@@ -14,6 +14,8 @@ interface Stop {
   drawn: (page: Page) => Locator;
   /** A stack screen goes back to the tabs afterwards. */
   stacked?: boolean;
+  /** Leaves a popup or a screen two deep. */
+  close?: (page: Page) => Promise<void>;
 }
 
 const tab = (name: string) => (page: Page) => page.getByTestId(`tab-${name}`).click();
@@ -70,6 +72,43 @@ const STOPS: Stop[] = [
     stacked: true,
   },
   {
+    name: 'goods-form',
+    open: async (page) => {
+      await fromHome('goods')(page);
+      await page.getByTestId('goods-create').click();
+    },
+    drawn: (page) => visible(page, 'goods-name'),
+    close: async (page) => {
+      await back(page);
+      await expect(visible(page, 'goods-row').first()).toBeVisible();
+      await back(page);
+    },
+  },
+  {
+    name: 'dialog',
+    open: async (page) => {
+      await fromHome('staff')(page);
+      await visible(page, 'employee-6').getByTestId('employee-disable').click();
+    },
+    drawn: (page) => page.getByTestId('modal-box').filter({ visible: true }),
+    close: async (page) => {
+      await page.getByTestId('modal-box').filter({ visible: true }).getByText('取消', { exact: true }).click();
+      await back(page);
+    },
+  },
+  {
+    name: 'state-popup',
+    open: async (page) => {
+      await page.getByTestId('tab-HomePage').click();
+      await page.getByTestId('status-chip-2').click();
+    },
+    drawn: (page) => page.getByTestId('status-filter-popup'),
+    close: async (page) => {
+      await visible(page, 'bottom-dialog-mask').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('status-filter-popup')).toBeHidden();
+    },
+  },
+  {
     name: 'return-fish-settings',
     open: fromHome('fishingPond'),
     drawn: (page) => visible(page, 'return-fish-setting'),
@@ -118,14 +157,14 @@ for (const width of [390, 1280] as const) {
       for (const stop of STOPS) {
         await stop.open(page);
         await expect(stop.drawn(page)).toBeVisible();
+        await expect(stop.drawn(page)).toBeInViewport();
         await settled(stop.drawn(page));
         await steadyShot(page, `scheme-${stop.name}-${scheme}-${width}`);
         // The light colours are the Parts' own; the dark scheme has to keep every text readable.
         if (scheme === 'dark') low.push(...(await lowContrast(page.locator('body'))).map(([text, ratio]) => [stop.name, text, ratio] as [string, string, number]));
-        if (stop.stacked) {
-          await back(page);
-          await expect(page.getByTestId('tab-HomePage')).toBeVisible();
-        }
+        if (stop.close) await stop.close(page);
+        else if (stop.stacked) await back(page);
+        await expect(page.getByTestId('tab-HomePage')).toBeVisible();
       }
       expect(low).toEqual([]);
     });
