@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { contrasts, useDark } from './contrast';
 import { control, DEMO, fault, loginThroughScreen, resetServer, shot } from './helpers';
 
 const WIDTHS = [390, 1280] as const;
@@ -156,50 +157,6 @@ test('top tabs start clear of the edge and their count badges leave the labels r
   expect(overlaps(await box(label), await box(badge))).toBe(false);
   await shot(page, 'browser-use-goods-tabs');
 });
-
-/** WCAG contrast of every body text in `scope` against the first opaque background behind it. */
-async function contrasts(scope: Locator) {
-  return scope.evaluateAll((roots) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
-    const lum = ([r, g, b]: number[]) => {
-      const c = [r, g, b].map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
-    };
-    const backdrop = (el: Element | null): number[] => {
-      for (let at = el; at; at = at.parentElement) {
-        const [r, g, b, a = 1] = rgb(getComputedStyle(at).backgroundColor);
-        if (a > 0.5 && getComputedStyle(at).backgroundImage === 'none') return [r, g, b];
-      }
-      return [255, 255, 255];
-    };
-    const rows: [string, number][] = [];
-    for (const root of roots) {
-      for (const el of Array.from(root.querySelectorAll('div[dir], span'))) {
-        const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== '');
-        if (!own || (el as HTMLElement).offsetParent === null) continue;
-        // Buttons draw their captions on their own fill; small print (12 px and less) is not body text.
-        if (el.closest('[role="button"]') || parseFloat(getComputedStyle(el).fontSize) <= 12) continue;
-        const colour = rgb(getComputedStyle(el).color);
-        // Body text is neutral; the accent colours (theme green, prices, states) are the Parts' own.
-        if (Math.max(...colour.slice(0, 3)) - Math.min(...colour.slice(0, 3)) > 40) continue;
-        const fg = lum(colour);
-        const bg = lum(backdrop(el));
-        rows.push([el.textContent!.trim(), (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05)]);
-      }
-    }
-    return rows;
-  });
-}
-
-async function useDark(page: Page) {
-  await page.getByTestId('tab-MyPage').click();
-  await page.getByTestId('dev-DarkModePage').click();
-  await page.getByRole('radio', { name: '深色模式' }).click();
-  await page.getByRole('link', { name: /back/ }).last().click();
-}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`${scheme}: the order list's names, card texts and chips, and the division tabs read at 4.5:1 or better`, async ({

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from '@/components/layers/ToastHost';
+import { useScheme } from '@/components/useSchemeStyles';
 import { lazyComponent } from '@/components/utils/lazy';
 import { RefreshProvider } from '@/core/utils';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -9,6 +10,7 @@ import { runDeferredWorkOnTimers } from '@/platform/idleWork';
 import { ErrorBoundary } from './error';
 import Main from './Main';
 import { LINKING, useLinkingReady } from './navigation/linking';
+import { navigationTheme } from './navigation/navigationTheme';
 import { createRootStack } from './navigation/RootStack';
 import ComposeProviders, { type ProviderComponent } from './providers/ComposeProviders';
 import ControlKitProvider from './providers/ControlKitProvider';
@@ -47,10 +49,11 @@ export default function App() {
   }, []);
 
   const linkingReady = useLinkingReady();
+  const scheme = useScheme();
   if (!linkingReady) return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <NavigationContainer linking={LINKING}>
+      <NavigationContainer linking={LINKING} theme={navigationTheme(scheme)}>
         <ComposeProviders components={PROVIDERS}>
           <ErrorBoundary errorMessage="Lakivo错误提示">
             <TipHost>

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Text as RNText, View } from 'react-native';
+
+import { SchemeText } from './Text';
+import SchemeView from './SchemeView';
 
 export interface BadgeProps {
   count?: number;
@@ -13,7 +15,7 @@ export default function Badge({ count, max = 99, color = '#FF3F1A', size = 16 }:
   // The overflow text stays "99+" whatever `max` is.
   const label = count > max ? '99+' : String(count);
   return (
-    <View
+    <SchemeView
       testID="badge"
       style={{
         position: 'absolute',
@@ -29,7 +31,7 @@ export default function Badge({ count, max = 99, color = '#FF3F1A', size = 16 }:
         justifyContent: 'center',
       }}
     >
-      <RNText style={{ color: '#fff', fontWeight: 'bold', fontSize: size * 0.7, lineHeight: size }}>{label}</RNText>
-    </View>
+      <SchemeText style={{ color: '#fff', fontWeight: 'bold', fontSize: size * 0.7, lineHeight: size }}>{label}</SchemeText>
+    </SchemeView>
   );
 }

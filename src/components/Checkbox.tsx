@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Text from './Text';
 import { useColorVariable } from './useColorVariable';
 import { WithExtra } from './WithExtra';
+import { useSchemeStyles } from './useSchemeStyles';
+import SchemeView from './SchemeView';
 
 export interface CheckboxProps {
   value?: boolean;
@@ -28,6 +30,7 @@ const DISABLED_FILL = '#f5f5f5';
 
 // Drawn without the control kit's box, which animates its marks and drops the half tick while ticked.
 function BaseCheckbox(props: CheckboxProps) {
+  const styles = useSchemeStyles(sheet);
   const { value, label, indeterminate = false, disabled = false, borderRadius = 100, style, onValueChange, onChange, testID } = props;
   // Always the theme colour, whatever the caller passes.
   const color = useColorVariable('--color-theme');
@@ -60,10 +63,10 @@ function BaseCheckbox(props: CheckboxProps) {
       <View style={styles.frame}>
         <View testID="checkbox-box" style={[styles.box, box]}>
           {mark === 'tick' ? (
-            <View testID="checkbox-tick" style={[styles.tick, disabled ? { borderColor: DISABLED_BORDER } : null]} />
+            <SchemeView testID="checkbox-tick" style={[styles.tick, disabled ? { borderColor: DISABLED_BORDER } : null]} />
           ) : null}
           {mark === 'half' ? (
-            <View testID="checkbox-half" style={[styles.half, { backgroundColor: disabled ? DISABLED_BORDER : color }]} />
+            <SchemeView testID="checkbox-half" style={[styles.half, { backgroundColor: disabled ? DISABLED_BORDER : color }]} />
           ) : null}
         </View>
       </View>
@@ -81,7 +84,7 @@ function BaseCheckbox(props: CheckboxProps) {
 }
 BaseCheckbox.displayName = 'Checkbox';
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   wrapper: { flexDirection: 'row', alignItems: 'center' },
   frame: { width: 20, height: 20, padding: 2 },
   box: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,8 @@ import { Keyboard, processColor, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import CustomButton from './CustomButton';
 import { renderWithStore } from './__testkit__/render';
+import { colorScheme } from 'nativewind';
+import { colorVar } from '@/core/theme';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
@@ -119,5 +121,25 @@ describe('CustomButton show and permission', () => {
   test('a code not held hides the button', () => {
     renderWithStore(<CustomButton label="退款" permission="4650" />, ['4651']);
     expect(screen.queryByText('退款')).toBeNull();
+  });
+});
+
+describe('CustomButton in the dark scheme', () => {
+  afterEach(() => act(() => colorScheme.set('light')));
+
+  test('a default button, which has no fill, draws its caption and line in the scheme\'s ink; filled ones keep white', () => {
+    act(() => colorScheme.set('dark'));
+    renderWithStore(
+      <>
+        <CustomButton testID="plain" type="default" label="取消" style={{ backgroundColor: '#fff' }} />
+        <CustomButton testID="filled" type="primary" label="确定" />
+      </>,
+    );
+    expect(labelColor('取消')).toBe(colorVar('--color-typography-950', 'dark'));
+    expect(flat('plain')).toMatchObject({
+      borderColor: colorVar('--color-outline-100', 'dark'),
+      backgroundColor: colorVar('--color-background-0', 'dark'),
+    });
+    expect(labelColor('确定')).toBe('#fff');
   });
 });

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Keyboard,
   StyleSheet,
-  Text as RNText,
   View,
   type StyleProp,
   type TextStyle,
@@ -16,6 +15,9 @@ import TouchableOpacity from './TouchableOpacity';
 import WithPermission from './permission/WithPermission';
 import type { PermissionRequirement } from './permission/checkPermission';
 import { isFalsyOrEmpty } from './utils/isFalsyOrEmpty';
+import { useScheme } from './useSchemeStyles';
+import { schemeColor, schemeStyle } from '@/core/theme';
+import { SchemeText } from './Text';
 
 export type ButtonType = 'primary' | 'default' | 'warning' | 'success' | 'info' | 'error';
 export type ButtonSize = 'small' | 'medium' | 'large' | 'xl';
@@ -117,14 +119,16 @@ function CustomButton(props: CustomButtonProps) {
     ...rest
   } = props;
   const handlePress = useTapHandler(onPress, debounceTime, disabled);
+  const scheme = useScheme();
 
   // A `show` without a value counts as shown here, unlike the wrapper rule.
   if (show !== undefined && isFalsyOrEmpty(show)) return null;
 
   const look = BUTTON_TYPES[type] ?? BUTTON_TYPES.primary;
   const dims = BUTTON_SIZES[size] ?? BUTTON_SIZES.large;
-  const borderColor = plain ? look.plainBorder : look.border;
-  const labelColor = plain || text ? look.plainLabel : look.label;
+  // A default button has no fill: its dark ink and light line would vanish on a dark card.
+  const borderColor = schemeColor('border', plain ? look.plainBorder : look.border, scheme);
+  const labelColor = schemeColor('text', plain || text ? look.plainLabel : look.label, scheme);
   const gradient = type !== 'default' && !plain ? look.gradient : undefined;
 
   const buttonStyle: ViewStyle = {
@@ -144,12 +148,12 @@ function CustomButton(props: CustomButtonProps) {
     <>
       {loading ? <ActivityIndicator size="small" color={look.label} /> : null}
       {typeof icon === 'string' ? (
-        <Icon name={icon} size={14} color={plain ? look.plainLabel : look.label} style={{ marginRight: 2 }} />
+        <Icon name={icon} size={14} color={schemeColor('text', plain ? look.plainLabel : look.label, scheme)} style={{ marginRight: 2 }} />
       ) : (
         icon ?? null
       )}
       {label !== undefined ? (
-        <RNText style={[{ color: labelColor, fontSize: dims.fontSize }, labelStyle]}>{label}</RNText>
+        <SchemeText style={[{ color: labelColor, fontSize: dims.fontSize }, schemeStyle(labelStyle, scheme)]}>{label}</SchemeText>
       ) : null}
     </>
   );
@@ -161,7 +165,7 @@ function CustomButton(props: CustomButtonProps) {
         {...rest}
         disabled={disabled}
         onPress={handlePress}
-        style={[buttonStyle, style]}
+        style={[buttonStyle, schemeStyle(style, scheme)]}
       >
         {gradient ? (
           <ButtonGradient colors={gradient} />

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { CalendarList, type CalendarListProps } from 'react-native-calendars';
 import dayjs from 'dayjs';
 import { DateUtils, type DateRange } from '@/core/utils';
 import './calendarLocale';
 import { marksToRange, rangeMarks, tapDay, type CalendarMarks } from './calendarMarks';
 import Popup, { type PopupProps } from './Popup';
+import { useColumnWidth } from './layers/column';
 import { useColorVariable } from './useColorVariable';
 
 export interface CustomCalendarProps
@@ -31,7 +31,7 @@ export default function CustomCalendar({
   popupProps,
   ...listProps
 }: CustomCalendarProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [marks, setMarks] = useState<CalendarMarks>({});
   const [month, setMonth] = useState(() => DateUtils.today()[0]);
   // The list reads its start month only when it mounts: a new key mounts it again on each opening.

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Text as RNText, View, useWindowDimensions } from 'react-native';
+import { Animated, View } from 'react-native';
 import { DatePickerView } from '@ant-design/react-native';
 import dayjs from 'dayjs';
 import { CustomSelect, CustomSelectGroup } from './CustomSelectGroup';
 import Popup, { type PopupProps } from './Popup';
+import { useColumnWidth } from './layers/column';
+import { SchemeText } from './Text';
 
 /** A date, or a "YYYY-MM-DD" text read as a local day. */
 export type PickerDateInput = Date | string | number;
@@ -53,7 +55,7 @@ export default function CustomDatePicker({
   onClose,
   ...popupProps
 }: CustomDatePickerProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [initialStart, initialEnd] = givenDates(value, mode);
   const [start, setStart] = useState<Date>(() => initialStart ?? new Date());
   const [end, setEnd] = useState<Date>(() => (mode === 'range' ? initialEnd : undefined) ?? new Date());
@@ -122,7 +124,7 @@ export default function CustomDatePicker({
             style={{ flexWrap: 'nowrap', alignItems: 'center', paddingHorizontal: 16 }}
           >
             <CustomSelect testID="date-range-start" item={{ label: chipLabel(start), value: 'start' }} style={{ flex: 1, justifyContent: 'center' }} />
-            <RNText style={{ color: '#999999' }}> — </RNText>
+            <SchemeText style={{ color: '#999999' }}> — </SchemeText>
             <CustomSelect testID="date-range-end" item={{ label: chipLabel(end), value: 'end' }} style={{ flex: 1, justifyContent: 'center' }} />
           </CustomSelectGroup>
           <View style={{ width, overflow: 'hidden' }}>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SchemeText } from './Text';
 
 export interface CustomDividerProps {
   direction?: 'horizontal' | 'vertical' | (string & {});
@@ -31,7 +32,7 @@ export default function CustomDivider(props: CustomDividerProps) {
     <View style={{ flexDirection: horizontal ? 'row' : 'column', alignItems: 'center', gap: 16 }}>
       {line}
       {typeof children === 'string' || typeof children === 'number' ? (
-        <RNText style={{ color: '#999999', fontSize: 14 }}>{children}</RNText>
+        <SchemeText style={{ color: '#999999', fontSize: 14 }}>{children}</SchemeText>
       ) : (
         children
       )}

@@ -14,6 +14,8 @@ import CustomButton from './CustomButton';
 import Toolbar from './Toolbar';
 import { useShieldWhenClosed } from './layers/tapShield';
 import { popupActions, type PopupProps } from './PopupProps';
+import { useSchemeStyles } from './useSchemeStyles';
+import { COLUMN } from './layers/column';
 
 export interface CustomPopupProps extends PopupProps, Omit<SafeAreaViewProps, 'children' | 'style'> {
   safeAreaStyle?: StyleProp<ViewStyle>;
@@ -22,6 +24,7 @@ export interface CustomPopupProps extends PopupProps, Omit<SafeAreaViewProps, 'c
 }
 
 export default function CustomPopup(props: CustomPopupProps) {
+  const styles = useSchemeStyles(sheet);
   const {
     visible = false,
     title,
@@ -78,9 +81,9 @@ export default function CustomPopup(props: CustomPopupProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.2)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, gap: 10 },
+  sheet: { ...COLUMN, backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, gap: 10 },
   body: { paddingHorizontal: 20, maxHeight: 600 },
   footer: { flexDirection: 'row', gap: 10, backgroundColor: '#fff', paddingHorizontal: 20, paddingBottom: 10 },
   share: { flex: 1 },

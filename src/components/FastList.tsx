@@ -8,6 +8,7 @@ import ThemeConstants from './ThemeConstants';
 import type { EmptyProps } from './pagination/types';
 import { usePullRefresh } from './pagination/usePullRefresh';
 import type { FlashBundle } from './useInfiniteQueryWithFlash';
+import SchemeView from './SchemeView';
 
 export interface FastListProps<T>
   extends
@@ -26,7 +27,7 @@ export interface FastListProps<T>
 
 const BlankSeparator = () => <View style={{ height: 10 }} />;
 const LineSeparator = () => (
-  <View style={{ height: 1, backgroundColor: '#F5F5F5', marginVertical: 4 }} />
+  <SchemeView style={{ height: 1, backgroundColor: '#F5F5F5', marginVertical: 4 }} />
 );
 const positionKey = (_item: unknown, index: number) => String(index);
 

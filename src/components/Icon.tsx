@@ -3,6 +3,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { cssInterop } from 'nativewind';
 import { WithExtra } from './WithExtra';
+import { useScheme } from './useSchemeStyles';
+import { schemeColor } from '@/core/theme';
 
 // The class tokens' text colour reaches the glyph through its style.
 cssInterop(Ionicons, { className: 'style' });
@@ -19,8 +21,9 @@ export interface IconProps extends Omit<React.ComponentProps<typeof Ionicons>, '
 }
 
 function BaseIcon({ className = 'text-typography-950', color, style, ...props }: IconProps) {
-  // A colour given by the caller wins over the class's text colour.
-  return <Ionicons {...props} className={className} style={[color ? { color } : null, style]} />;
+  // A colour given by the caller wins over the class's text colour; dark ink or grey follows the scheme.
+  const shown = schemeColor('text', color, useScheme());
+  return <Ionicons {...props} className={className} style={[shown ? { color: shown } : null, style]} />;
 }
 BaseIcon.displayName = 'Icon';
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Text as RNText, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { List } from '@ant-design/react-native';
 import type { ListItemProps } from '@ant-design/react-native/lib/list/ListItem';
 import Icon from './Icon';
 import { WithExtra } from './WithExtra';
 import { cn } from './utils/cn';
+import { SchemeText } from './Text';
 
 export interface ItemProps extends Omit<ListItemProps, 'thumb'> {
   label?: React.ReactNode;
@@ -75,9 +76,9 @@ function BaseItem({
         extra={
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             {isText(extra) ? (
-              <RNText className={cn('text-base text-typography-500', extraClassName)}>
+              <SchemeText className={cn('text-base text-typography-500', extraClassName)}>
                 {extra}
-              </RNText>
+              </SchemeText>
             ) : (
               extra
             )}
@@ -92,9 +93,9 @@ function BaseItem({
         }
       >
         {isText(content) ? (
-          <RNText numberOfLines={1} className={cn('text-primary-950 text-base', contentClassName)}>
+          <SchemeText numberOfLines={1} className={cn('text-primary-950 text-base', contentClassName)}>
             {content}
-          </RNText>
+          </SchemeText>
         ) : (
           content
         )}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import ColorScope from './ColorScope';
 import Icon from './Icon';
 import Popup, { type PopupProps } from './Popup';
 import { useColorVariable } from './useColorVariable';
+import { SchemeText } from './Text';
 
 export interface PickerOption<V = unknown> {
   label: string;
@@ -79,13 +80,13 @@ export default function Picker<V = unknown>({
               }}
             >
               <View style={{ flex: 1, alignItems: 'center' }}>
-                <RNText
+                <SchemeText
                   className="text-typography-950"
                   // The theme colour is a variable of its own, with no typography class token.
                   style={[{ fontSize: 17 }, isChosen ? { color: theme } : null]}
                 >
                   {option.label}
-                </RNText>
+                </SchemeText>
               </View>
               {isChosen ? (
                 <Icon

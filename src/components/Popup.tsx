@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, ScrollView, Text as RNText, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CustomButton from './CustomButton';
 import BottomDialog, { type BottomDialogProps } from './layers/BottomDialog';
 import { popupActions, type PopupProps as SharedPopupProps } from './PopupProps';
 import { cn } from './utils/cn';
+import { SchemeText } from './Text';
 
 export interface PopupProps
   extends Omit<SharedPopupProps, 'maskClosable'>,
@@ -43,7 +44,7 @@ export default function Popup(props: PopupProps) {
         {title ? (
           <View style={{ paddingTop: 16, alignItems: 'center' }}>
             {typeof title === 'string' ? (
-              <RNText style={{ fontWeight: 'bold', fontSize: 16, color: '#1B2A20' }}>{title}</RNText>
+              <SchemeText style={{ fontWeight: 'bold', fontSize: 16, color: '#1B2A20' }}>{title}</SchemeText>
             ) : (
               title
             )}

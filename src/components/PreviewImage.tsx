@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text as RNText,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -15,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal } from '@ant-design/react-native';
 import { attachPropertiesToComponent } from './utils/statics';
 import { useShieldWhenClosed } from './layers/tapShield';
+import { useSchemeStyles } from './useSchemeStyles';
+import { SchemeText } from './Text';
 
 export interface PreviewImageProps {
   imageUrls: { url: string }[];
@@ -27,6 +28,7 @@ export interface PreviewImageProps {
 }
 
 function BasePreviewImage({ imageUrls, visible = false, onCancel, index = 0, backgroundColor = 'black' }: PreviewImageProps) {
+  const styles = useSchemeStyles(sheet);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(index);
@@ -54,9 +56,9 @@ function BasePreviewImage({ imageUrls, visible = false, onCancel, index = 0, bac
           ))}
         </ScrollView>
         {imageUrls.length > 1 ? (
-          <RNText style={[styles.counter, { top: insets.top + 12 }]}>
+          <SchemeText style={[styles.counter, { top: insets.top + 12 }]}>
             {Math.min(current, imageUrls.length - 1) + 1}/{imageUrls.length}
-          </RNText>
+          </SchemeText>
         ) : null}
       </View>
     </Modal>
@@ -81,7 +83,7 @@ function show({ imageUrls, ...props }: PreviewImageShowOptions): { close: () => 
   return { close };
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   fill: { flex: 1 },
   counter: { position: 'absolute', alignSelf: 'center', color: '#fff', fontSize: 14 },
 });

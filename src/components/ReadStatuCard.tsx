@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { passesPlainShowRule } from './CustomDivider';
+import SchemeView from './SchemeView';
 
 export interface ReadStatuCardProps {
   children?: React.ReactNode;
@@ -15,7 +16,7 @@ export default function ReadStatuCard(props: ReadStatuCardProps) {
   const pressable = typeof onPress === 'function';
   const body = (
     <View className="bg-background-0 rounded-xl" style={{ flexDirection: 'row', padding: 12 }}>
-      <View
+      <SchemeView
         testID="read-dot"
         style={{
           width: 6,

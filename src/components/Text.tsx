@@ -2,6 +2,8 @@ import React from 'react';
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 import { WithExtra } from './WithExtra';
 import { cn } from './utils/cn';
+import { useScheme } from './useSchemeStyles';
+import { schemeStyle } from '@/core/theme';
 
 export type TextSize = 'xs' | 'sm' | 'lg' | 'xl' | '2xl';
 
@@ -41,11 +43,22 @@ export function textClassName(props: Omit<TextProps, 'children'>): string {
 }
 
 function BaseText(props: TextProps) {
-  const { className, important, secondary, theme, error, warning, bold, size, ...rest } = props;
+  const { className, important, secondary, theme, error, warning, bold, size, style, ...rest } = props;
   const classes = textClassName({ className, important, secondary, theme, error, warning, bold, size });
-  return <RNText {...rest} className={cn(SCHEME_TEXT, classes)} />;
+  // A screen's own ink of the light palette reads the dark scheme's text colour there.
+  const scheme = useScheme();
+  return <RNText {...rest} style={schemeStyle(style, scheme)} className={cn(SCHEME_TEXT, classes)} />;
 }
 BaseText.displayName = 'Text';
 
 const Text = WithExtra(BaseText);
+
+/**
+ * A platform text whose light-palette ink follows the scheme. Unlike Text it adds no colour of its own,
+ * so a text nested in it still inherits its parent's.
+ */
+export function SchemeText({ style, ...props }: RNTextProps) {
+  return <RNText {...props} style={schemeStyle(style, useScheme())} />;
+}
+
 export default Text;

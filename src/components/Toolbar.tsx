@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
+import { Pressable } from 'react-native';
 import Icon from './Icon';
+import { SchemeText } from './Text';
+import SchemeView from './SchemeView';
 
 export interface ToolbarProps {
   title?: React.ReactNode;
@@ -9,7 +11,7 @@ export interface ToolbarProps {
 
 export default function Toolbar({ title, onClose }: ToolbarProps) {
   return (
-    <View
+    <SchemeView
       testID="toolbar"
       style={{
         backgroundColor: '#fff',
@@ -24,7 +26,7 @@ export default function Toolbar({ title, onClose }: ToolbarProps) {
       }}
     >
       {typeof title === 'string' || typeof title === 'number' ? (
-        <RNText style={{ fontWeight: 'bold', fontSize: 16, color: '#1B2A20' }}>{title}</RNText>
+        <SchemeText style={{ fontWeight: 'bold', fontSize: 16, color: '#1B2A20' }}>{title}</SchemeText>
       ) : (
         title
       )}
@@ -38,6 +40,6 @@ export default function Toolbar({ title, onClose }: ToolbarProps) {
       >
         <Icon name="close-outline" size={24} color="black" />
       </Pressable>
-    </View>
+    </SchemeView>
   );
 }

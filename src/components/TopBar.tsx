@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, Text as RNText, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SchemeText } from './Text';
+import SchemeView from './SchemeView';
 
 export interface TopBarProps {
   title?: React.ReactNode;
@@ -25,7 +27,7 @@ export default function TopBar({
   titleStyle,
 }: TopBarProps) {
   return (
-    <View
+    <SchemeView
       testID="top-bar"
       style={[
         { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#F1F1F1' },
@@ -33,20 +35,20 @@ export default function TopBar({
       ]}
     >
       <Pressable testID="top-bar-cancel" accessibilityRole="button" onPress={onCancel} hitSlop={8} style={{ minWidth: 48 }}>
-        <RNText style={{ color, fontSize: 15 }}>{cancelLabel}</RNText>
+        <SchemeText style={{ color, fontSize: 15 }}>{cancelLabel}</SchemeText>
       </Pressable>
       <View style={{ flex: 1, alignItems: 'center' }}>
         {typeof title === 'string' ? (
-          <RNText numberOfLines={1} style={[{ fontSize: 16, fontWeight: 'bold', color: '#1B2A20' }, titleStyle]}>
+          <SchemeText numberOfLines={1} style={[{ fontSize: 16, fontWeight: 'bold', color: '#1B2A20' }, titleStyle]}>
             {title}
-          </RNText>
+          </SchemeText>
         ) : (
           title
         )}
       </View>
       <Pressable testID="top-bar-done" accessibilityRole="button" onPress={onDone} hitSlop={8} style={{ minWidth: 48, alignItems: 'flex-end' }}>
-        <RNText style={{ color, fontSize: 15 }}>{doneLabel}</RNText>
+        <SchemeText style={{ color, fontSize: 15 }}>{doneLabel}</SchemeText>
       </Pressable>
-    </View>
+    </SchemeView>
   );
 }

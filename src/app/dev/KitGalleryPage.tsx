@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import {
   Badge,
   Box,
@@ -24,8 +24,7 @@ import {
   SectionHeader,
   Switch,
   Text,
-  WithCanEnumSwitch,
-} from '@/components';
+  WithCanEnumSwitch, SchemeText, SchemeView } from '@/components';
 import type { ButtonType, FilterTagValue, TagType } from '@/components';
 import { COLORS } from '@/core/theme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -137,12 +136,12 @@ function TextsAndTags() {
         </View>
         <View style={[row, { gap: 24, paddingTop: 8 }]}>
           {[5, 100, 0].map((count) => (
-            <View
+            <SchemeView
               key={count}
               style={{ width: 32, height: 32, backgroundColor: '#eee', borderRadius: 6 }}
             >
               <Badge count={count} />
-            </View>
+            </SchemeView>
           ))}
           <Icon name="search-outline" size={24} />
           <Icon name="copy-outline" size={24} className="text-error-500" />
@@ -275,7 +274,7 @@ function Layers() {
         onClose={() => setModal(false)}
         onConfirm={() => setModal(false)}
       >
-        <RNText style={{ textAlign: 'center' }}>模态框内容</RNText>
+        <SchemeText style={{ textAlign: 'center' }}>模态框内容</SchemeText>
       </CustomModal>
       <Popup visible={popup} title="底部弹层" onClose={() => setPopup(false)}>
         <Text>弹层内容</Text>

@@ -53,7 +53,7 @@ export default function ShareKitDemoPage() {
           </View>
         )}
       >
-        <View style={{ backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10, gap: 10 }}>
+        <View className="bg-background-0" style={{ borderRadius: 12, padding: 10, gap: 10 }}>
           <TopThreePodium
             data={ROWS}
             subTitle="总重排行"

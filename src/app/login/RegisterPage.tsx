@@ -66,7 +66,7 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
   const openAgreement = (link: AgreementLink) => navigation.navigate('WebViewPage', link);
 
   return (
-    <Screen className="bg-white">
+    <Screen className="bg-background-0">
       <LinearGradient
         colors={['#E4FDFA', '#FFFFFF']}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 380 }}

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Provider as AntProvider } from '@ant-design/react-native';
+import KIT_DEFAULTS from '@ant-design/react-native/lib/style/themes/default';
 import { ThemeConstants } from '@/components/ThemeConstants';
+import { useScheme } from '@/components/useSchemeStyles';
+import { schemeColor, type ColorRole } from '@/core/theme';
 import { TapShieldHost } from '@/components/layers/tapShield';
 import { configureToast } from '@/core/toast';
 import { loadKitFonts } from './kitFonts';
@@ -15,10 +18,26 @@ export const CONTROL_KIT_THEME = {
   toast_zindex: 9999,
 };
 
+const roleOf = (key: string): ColorRole | undefined => {
+  if (key.startsWith('color_text') || key.startsWith('color_icon')) return 'text';
+  if (key.includes('fill')) return 'background';
+  if (key.includes('border')) return 'border';
+  return undefined;
+};
+
+/** The kit's own rows, lists, tabs and fields drawn in the dark scheme's fills, inks and lines. */
+export const CONTROL_KIT_DARK_THEME = Object.fromEntries(
+  Object.entries({ ...KIT_DEFAULTS, ...CONTROL_KIT_THEME }).map(([key, value]) => {
+    const role = roleOf(key);
+    return [key, role && typeof value === 'string' ? schemeColor(role, value, 'dark') : value];
+  }),
+);
+
 /** The control kit's provider (also the host of its toasts and portals, and of the dialogs' tap shield). */
 export default function ControlKitProvider({ children }: { children?: React.ReactNode }) {
+  const scheme = useScheme();
   return (
-    <AntProvider theme={CONTROL_KIT_THEME}>
+    <AntProvider theme={scheme === 'dark' ? CONTROL_KIT_DARK_THEME : CONTROL_KIT_THEME}>
       {children}
       <TapShieldHost />
     </AntProvider>

@@ -19,6 +19,7 @@ import { maskQueryText } from '@/core/http/mask';
 import { showToast } from '@/core/toast';
 import { formatLogLine, type SocketLogEntry } from './socketLog';
 import { ReadyState } from './useSocketClient';
+import { useSchemeStyles } from '@/components';
 
 export interface WebSocketPanelProps {
   socketUrl?: string;
@@ -73,6 +74,7 @@ export default function WebSocketPanel(props: WebSocketPanelProps) {
 }
 
 function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWithLog, onClearLog }: WebSocketPanelProps) {
+  const styles = useSchemeStyles(sheet);
   const { width, height } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -206,7 +208,7 @@ function Panel({ socketUrl, logs, readyState, connect, disconnect, sendMessageWi
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   panel: { position: 'absolute', right: 0, zIndex: 9999, elevation: 20, backgroundColor: 'rgba(0,0,0,0.7)' },
   collapsed: { width: 40, height: 40, borderRadius: 20 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -16,7 +16,7 @@ export default function UpdateDialog({ visible, title, buttonText, onPress, chil
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
       <View className="flex-1 items-center justify-center bg-black/50 px-10">
-        <View className="w-full overflow-hidden rounded-xl bg-white">
+        <View className="w-full max-w-[560px] overflow-hidden rounded-xl bg-background-0">
           <View className="items-center px-5 pb-4 pt-5">
             <Text className="mb-3 text-lg font-bold text-typography-950">{title}</Text>
             {children}

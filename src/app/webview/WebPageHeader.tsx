@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { HeaderTitle } from '@react-navigation/elements';
-import { Icon, Text } from '@/components';
+import { Icon, Text, SchemeView } from '@/components';
 import { HEADER_TITLE_FONT_SIZE } from '../navigation/headerOptions';
 import { DEFAULT_TITLE } from './params';
 
@@ -48,8 +48,8 @@ export function useWebPageHeader({ navigation, title, canGoBack, onBack, onReloa
 export function ErrorStrip({ text }: { text: string | null }) {
   if (text === null) return null;
   return (
-    <View testID="webview-error" style={{ backgroundColor: '#f8d7da', paddingHorizontal: 12, paddingVertical: 8 }}>
+    <SchemeView testID="webview-error" style={{ backgroundColor: '#f8d7da', paddingHorizontal: 12, paddingVertical: 8 }}>
       <Text style={{ color: '#721c24', fontSize: 13 }}>{text}</Text>
-    </View>
+    </SchemeView>
   );
 }

@@ -38,8 +38,8 @@ export default function WebViewPage({ route, navigation }: WebViewPageProps) {
   const onMessage = (event: WebViewMessageEvent) => logger.debug('Message from WebView:', event.nativeEvent.data);
 
   return (
-    <Screen className="bg-white">
-      <View testID="webview-page" className="flex-1 bg-white">
+    <Screen className="bg-background-0">
+      <View testID="webview-page" className="flex-1 bg-background-0">
         {loadable ? (
           <WebView
             ref={webRef}
@@ -54,7 +54,7 @@ export default function WebViewPage({ route, navigation }: WebViewPageProps) {
             sharedCookiesEnabled
             startInLoadingState
             renderLoading={() => (
-              <View className="absolute inset-0 items-center justify-center bg-white">
+              <View className="absolute inset-0 items-center justify-center bg-background-0">
                 <ActivityIndicator color="#00CC42" />
               </View>
             )}

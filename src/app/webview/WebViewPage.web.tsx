@@ -92,8 +92,8 @@ export default function WebViewPage({ route, navigation }: WebViewPageProps) {
   }, []);
 
   return (
-    <Screen className="bg-white">
-      <View testID="webview-page" className="flex-1 bg-white">
+    <Screen className="bg-background-0">
+      <View testID="webview-page" className="flex-1 bg-background-0">
         {loadable ? (
           <iframe
             key={frameKey}
@@ -108,7 +108,7 @@ export default function WebViewPage({ route, navigation }: WebViewPageProps) {
           />
         ) : null}
         {loadable && !loaded ? (
-          <View className="absolute inset-0 items-center justify-center bg-white">
+          <View className="absolute inset-0 items-center justify-center bg-background-0">
             <ActivityIndicator color="#00CC42" />
           </View>
         ) : null}

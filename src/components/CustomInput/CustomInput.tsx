@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import {
-  Text as RNText,
   type NativeSyntheticEvent,
   type TextInput,
   type TextInputChangeEventData,
@@ -13,6 +12,7 @@ import { NO_FOCUS_OUTLINE } from '@/platform/focusOutline';
 import { ThemeConstants } from '../ThemeConstants';
 import { WithExtra } from '../WithExtra';
 import { normalizeNumber } from './normalizeNumber';
+import { SchemeText } from '../Text';
 
 cssInterop(Input, { className: { target: 'inputStyle' } });
 
@@ -114,7 +114,7 @@ function BaseCustomInput(props: CustomInputProps) {
       inputStyle={[{ fontSize: 14 }, NO_FOCUS_OUTLINE]}
       prefix={
         typeof prefix === 'string' || typeof prefix === 'number' ? (
-          <RNText className="text-typography-950 text-base">{prefix}</RNText>
+          <SchemeText className="text-typography-950 text-base">{prefix}</SchemeText>
         ) : (
           prefix
         )

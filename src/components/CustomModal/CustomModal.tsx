@@ -1,18 +1,22 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import CustomButton from '../CustomButton';
 import Icon from '../Icon';
 import { useShieldWhenClosed } from '../layers/tapShield';
 import { popupActions, type PopupProps } from '../PopupProps';
+import { useSchemeStyles } from '../useSchemeStyles';
+import { COLUMN_MAX_WIDTH } from '../layers/column';
+import { SchemeText } from '../Text';
 
 export type CustomModalProps = Omit<PopupProps, 'confirmToClose'>;
 
 function Header({ title, onClose }: Pick<CustomModalProps, 'title' | 'onClose'>) {
+  const styles = useSchemeStyles(sheet);
   if (title === null || title === undefined) return null;
   if (typeof title !== 'string') return <>{title}</>;
   return (
     <View testID="modal-header" style={styles.header}>
-      <RNText style={styles.title}>{title}</RNText>
+      <SchemeText style={styles.title}>{title}</SchemeText>
       <Pressable
         testID="modal-close"
         accessibilityRole="button"
@@ -57,6 +61,7 @@ function useShownState(visible: boolean) {
 }
 
 export default function CustomModal(props: CustomModalProps) {
+  const styles = useSchemeStyles(sheet);
   const {
     visible = false,
     title,
@@ -82,7 +87,7 @@ export default function CustomModal(props: CustomModalProps) {
 
   // The modal never closes on confirm: its caller decides.
   const { cancel, confirm } = popupActions({ onCancel, onClose, onConfirm, confirmToClose: false });
-  const boxWidth = Math.min(width * 0.9, Math.min(width, height) * 0.9);
+  const boxWidth = Math.min(width * 0.9, Math.min(width, height) * 0.9, COLUMN_MAX_WIDTH);
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onClose?.()}>
@@ -128,7 +133,7 @@ export default function CustomModal(props: CustomModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     backgroundColor: '#fff',

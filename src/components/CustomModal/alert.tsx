@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text as RNText, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 import { Portal } from '@ant-design/react-native';
 import CustomModal, { type CustomModalProps } from './CustomModal';
+import { SchemeText } from '../Text';
 
 export interface AlertOptions extends Omit<CustomModalProps, 'visible' | 'children'> {
   content?: React.ReactNode;
@@ -71,9 +72,9 @@ export function alert(options: AlertOptions = {}): Promise<boolean> {
     key = Portal.add(
       <CustomModal {...modalProps} visible onConfirm={handleConfirm} onCancel={handleCancel} onClose={handleDismiss}>
         {typeof content === 'string' ? (
-          <RNText style={[{ textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#1B2A20' }, contentStyle]}>
+          <SchemeText style={[{ textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#1B2A20' }, contentStyle]}>
             {content}
-          </RNText>
+          </SchemeText>
         ) : (
           content
         )}

@@ -1,7 +1,6 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import {
   Pressable,
-  Text as RNText,
   View,
   type StyleProp,
   type TextStyle,
@@ -17,6 +16,7 @@ import {
   type SelectItem,
   type SelectRule,
 } from './rules';
+import { SchemeText } from '../Text';
 
 export type SelectSize = 'small' | 'medium' | 'large';
 
@@ -160,7 +160,7 @@ export function CustomSelect({
       {renderLabel ? (
         renderLabel(checked)
       ) : (
-        <RNText style={[text, textStyle, checked ? activeTextStyle : null]}>{item.label}</RNText>
+        <SchemeText style={[text, textStyle, checked ? activeTextStyle : null]}>{item.label}</SchemeText>
       )}
     </Pressable>
   );

@@ -1,11 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text as RNText, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import Icon from '../Icon';
+import { useSchemeStyles } from '../useSchemeStyles';
+import { SchemeText } from '../Text';
 
 export const OFFLINE_MESSAGE = '当前无法连接网络，可检查网络设置是否正常';
 
 /** A bottom toast in the offline look; a sideways swipe puts it away until it shows again. */
 export default function OfflineToast({ visible }: { visible: boolean }) {
+  const styles = useSchemeStyles(sheet);
   const [dismissed, setDismissed] = useState(false);
   const [shownFor, setShownFor] = useState(visible);
   const [offset] = useState(() => new Animated.Value(0));
@@ -44,13 +47,13 @@ export default function OfflineToast({ visible }: { visible: boolean }) {
         style={[styles.toast, { transform: [{ translateX: offset }] }]}
       >
         <Icon name="cloud-offline-outline" size={20} color="#ff1414" />
-        <RNText style={styles.text}>{OFFLINE_MESSAGE}</RNText>
+        <SchemeText style={styles.text}>{OFFLINE_MESSAGE}</SchemeText>
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center', paddingHorizontal: 16 },
   toast: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { FlatList, Modal, Pressable, Text as RNText, View } from 'react-native';
+import { FlatList, Modal, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import ColorScope from '../ColorScope';
 import { useShieldWhenClosed } from '../layers/tapShield';
@@ -10,6 +10,7 @@ import { attachPropertiesToComponent } from '../utils/statics';
 import PickerCheck from './PickerCheck';
 import { labelOf, searchItems, toggleAll, valueList } from './pickerValue';
 import { PickerModes, type KitPickerProps, type SelectPickerItem } from './types';
+import { SchemeText } from '../Text';
 
 /**
  * A searchable single or multiple picker in a full-screen modal. A single pick applies at once;
@@ -130,12 +131,12 @@ function KitPickerBase<V>({
                   color={checkColor}
                   iconColor={selectionStatus?.checkboxProps?.iconColor}
                 />
-                <RNText
+                <SchemeText
                   testID="select-picker-count"
                   style={{ fontSize: 14, color: ThemeConstants.TEXT_PRIMARY }}
                 >
                   {selectionStatus?.getLabel?.(pending.length) ?? String(pending.length)}
-                </RNText>
+                </SchemeText>
               </Pressable>
             ) : null}
             <FlatList
@@ -155,7 +156,7 @@ function KitPickerBase<V>({
                     accessibilityState={{ selected: state.isSelected, disabled: state.isDisabled }}
                     onPress={() => press(item)}
                   >
-                    {renderItem ? renderItem(item, state) : <RNText>{item.label}</RNText>}
+                    {renderItem ? renderItem(item, state) : <SchemeText>{item.label}</SchemeText>}
                   </Pressable>
                 );
               }}

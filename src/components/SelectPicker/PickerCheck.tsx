@@ -1,6 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
+
 import Icon from '../Icon';
+import SchemeView from '../SchemeView';
 
 export interface PickerCheckProps {
   checked: boolean;
@@ -12,7 +13,7 @@ export interface PickerCheckProps {
 /** The look of a checkbox without its touch: rows and the select-all bar handle the tap. */
 export default function PickerCheck({ checked, color, iconColor = '#FFFFFF', testID }: PickerCheckProps) {
   return (
-    <View
+    <SchemeView
       testID={testID}
       accessibilityState={{ checked }}
       style={{
@@ -27,6 +28,6 @@ export default function PickerCheck({ checked, color, iconColor = '#FFFFFF', tes
       }}
     >
       {checked ? <Icon name="checkmark" size={14} color={iconColor} /> : null}
-    </View>
+    </SchemeView>
   );
 }

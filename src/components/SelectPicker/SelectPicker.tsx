@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDisabled } from '../Form/disabled';
 import type { IconName } from '../Icon';
@@ -9,6 +9,7 @@ import { defaulRenderInput, type SelectInputType } from './defaulRenderInput';
 import KitPicker from './KitPicker';
 import PickerCheck from './PickerCheck';
 import type { KitPickerProps, PickerValue, RenderItemState, SelectPickerItem, SelectionStatus } from './types';
+import { SchemeText } from '../Text';
 
 export interface SelectPickerProps<V = unknown> extends Omit<KitPickerProps<V>, 'items' | 'renderInput'> {
   items?: SelectPickerItem<V>[];
@@ -29,13 +30,13 @@ function DefaultRow<V>({ item, state, themeColor }: { item: SelectPickerItem<V>;
       style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12, opacity: state.isDisabled ? 0.5 : 1 }}
     >
       <View style={{ flex: 1, gap: 2 }}>
-        <RNText className="text-typography-950" style={{ fontSize: 15 }}>
+        <SchemeText className="text-typography-950" style={{ fontSize: 15 }}>
           {item.label}
-        </RNText>
+        </SchemeText>
         {item.desc ? (
-          <RNText className="text-typography-500" style={{ fontSize: 12 }}>
+          <SchemeText className="text-typography-500" style={{ fontSize: 12 }}>
             {item.desc}
-          </RNText>
+          </SchemeText>
         ) : null}
       </View>
       {showCheck ? <PickerCheck checked={state.isSelected} color={themeColor} /> : null}

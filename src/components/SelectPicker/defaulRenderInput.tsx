@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import CustomTag from '../CustomTag';
 import Icon, { type IconName } from '../Icon';
 import type { PickerValue } from './types';
+import { SchemeText } from '../Text';
 
 export type SelectInputType = 'tags' | 'selectCount';
 
@@ -26,9 +27,9 @@ export function defaulRenderInput(value: PickerValue, label: string, look: Input
   if (hasNoChoice(value, label)) {
     return (
       <View testID="select-input" style={fieldRow}>
-        <RNText className="text-typography-400" style={{ fontSize: 14 }}>
+        <SchemeText className="text-typography-400" style={{ fontSize: 14 }}>
           {placeholder}
-        </RNText>
+        </SchemeText>
         <Icon name={icon} size={14} className="text-typography-400" />
       </View>
     );
@@ -37,9 +38,9 @@ export function defaulRenderInput(value: PickerValue, label: string, look: Input
     const count = Array.isArray(value) ? value.length : 1;
     return (
       <View testID="select-input" style={fieldRow}>
-        <RNText className="text-typography-950" style={{ fontSize: 14 }}>已选</RNText>
-        <RNText testID="select-input-count" style={{ fontSize: 14, color: themeColor }}>{count}</RNText>
-        <RNText className="text-typography-950" style={{ fontSize: 14 }}>条</RNText>
+        <SchemeText className="text-typography-950" style={{ fontSize: 14 }}>已选</SchemeText>
+        <SchemeText testID="select-input-count" style={{ fontSize: 14, color: themeColor }}>{count}</SchemeText>
+        <SchemeText className="text-typography-950" style={{ fontSize: 14 }}>条</SchemeText>
         <Icon name={icon} size={14} className="text-typography-500" />
       </View>
     );
@@ -58,13 +59,13 @@ export function defaulRenderInput(value: PickerValue, label: string, look: Input
   }
   return (
     <View testID="select-input" style={fieldRow}>
-      <RNText
+      <SchemeText
         numberOfLines={1}
         className={label ? 'text-typography-950' : 'text-typography-400'}
         style={{ fontSize: 14, flexShrink: 1, textAlign: 'right' }}
       >
         {label || placeholder}
-      </RNText>
+      </SchemeText>
       <Icon name={icon} size={14} className="text-typography-400" />
     </View>
   );

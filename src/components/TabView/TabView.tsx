@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
@@ -10,6 +10,7 @@ import NoDataIndicator from '../NoDataIndicator';
 import ThemeConstants from '../ThemeConstants';
 import { cn } from '../utils/cn';
 import { TAB_BADGE_ROOM, TAB_BAR_INSET } from './tabBarLayout';
+import { SchemeText } from '../Text';
 
 type NavigatorProps = React.ComponentProps<
   ReturnType<typeof createMaterialTopTabNavigator>['Navigator']
@@ -82,14 +83,14 @@ function defaultOptions(labelClassName: string): MaterialTopTabNavigationOptions
     tabBarActiveTintColor: ThemeConstants.PRIMARY_COLOR,
     tabBarIndicatorStyle: { backgroundColor: ThemeConstants.PRIMARY_COLOR },
     tabBarLabel: ({ focused, color, children }) => (
-      <RNText
+      <SchemeText
         numberOfLines={1}
         ellipsizeMode="tail"
         className={focused ? undefined : labelClassName}
         style={[{ maxWidth: 100, fontSize: 14 }, focused ? { color } : null]}
       >
         {children}
-      </RNText>
+      </SchemeText>
     ),
   };
 }

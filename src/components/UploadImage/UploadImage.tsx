@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   Image,
-  Text as RNText,
   View,
   type StyleProp,
   type ViewStyle,
@@ -12,6 +11,8 @@ import PreviewImage from '../PreviewImage';
 import TouchableOpacity from '../TouchableOpacity';
 import type { UploadTile } from './tiles';
 import { useUploadTiles } from './useUploadTiles';
+import { SchemeText } from '../Text';
+import SchemeView from '../SchemeView';
 
 export interface UploadImageProps {
   /** Addresses joined with ","; empty parts are skipped. */
@@ -45,10 +46,10 @@ function Tile({
 }) {
   return (
     <TouchableOpacity testID={`upload-tile-${index}`} onPress={onPress} onLongPress={onLongPress}>
-      <View style={[size, { backgroundColor: '#F5F5F5', borderRadius: 4, overflow: 'hidden' }]}>
+      <SchemeView style={[size, { backgroundColor: '#F5F5F5', borderRadius: 4, overflow: 'hidden' }]}>
         <Image source={{ uri: tile.url }} style={size} resizeMode="cover" />
         {tile.status === 'loading' ? (
-          <View
+          <SchemeView
             style={{
               position: 'absolute',
               inset: 0,
@@ -59,11 +60,11 @@ function Tile({
             }}
           >
             <ActivityIndicator color="#FFFFFF" size="small" />
-            <RNText style={whiteText}>上传中...</RNText>
-          </View>
+            <SchemeText style={whiteText}>上传中...</SchemeText>
+          </SchemeView>
         ) : null}
         {tile.status === 'error' ? (
-          <View
+          <SchemeView
             style={{
               position: 'absolute',
               left: 0,
@@ -74,10 +75,10 @@ function Tile({
               paddingVertical: 2,
             }}
           >
-            <RNText style={whiteText}>上传失败</RNText>
-          </View>
+            <SchemeText style={whiteText}>上传失败</SchemeText>
+          </SchemeView>
         ) : null}
-      </View>
+      </SchemeView>
       {tile.status === 'loading' ? null : (
         <TouchableOpacity
           testID={`upload-delete-${index}`}

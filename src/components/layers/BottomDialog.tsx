@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useShieldWhenClosed } from './tapShield';
+import { COLUMN } from './column';
+import { useSchemeStyles } from '../useSchemeStyles';
 
 export interface BottomDialogProps {
   visible: boolean;
@@ -27,7 +29,7 @@ export interface BottomDialogProps {
 
 const OFFSCREEN = Dimensions.get('window').height;
 
-/** A full-width sheet at the bottom of the screen that slides up and can be swiped down. */
+/** A sheet at the bottom of the screen (full width on a phone, a centred column on a wide window) that slides up and can be swiped down. */
 export default function BottomDialog({
   visible,
   onDismiss,
@@ -36,6 +38,7 @@ export default function BottomDialog({
   testID,
   children,
 }: BottomDialogProps) {
+  const styles = useSchemeStyles(sheet);
   const [mounted, setMounted] = useState(visible);
   const [offset] = useState(() => new Animated.Value(OFFSCREEN));
   if (visible && !mounted) setMounted(true);
@@ -107,7 +110,7 @@ export default function BottomDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   mask: {
     position: 'absolute',
     top: 0,
@@ -118,7 +121,7 @@ const styles = StyleSheet.create({
   },
   anchor: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    width: '100%',
+    ...COLUMN,
     backgroundColor: '#fff',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

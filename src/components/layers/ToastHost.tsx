@@ -3,13 +3,14 @@ import {
   ActivityIndicator,
   Animated,
   StyleSheet,
-  Text as RNText,
   View,
   type ViewStyle,
 } from 'react-native';
 import { TOAST_FADE_MS, toastStore, type ToastEntry, type ToastPosition } from '@/core/toast';
 import { ToastLayer } from '@/platform/toastLayer';
 import Icon from '../Icon';
+import { useSchemeStyles } from '../useSchemeStyles';
+import { SchemeText } from '../Text';
 
 const PLACES: Record<ToastPosition, ViewStyle> = {
   top: { justifyContent: 'flex-start', paddingTop: '20%' },
@@ -18,6 +19,7 @@ const PLACES: Record<ToastPosition, ViewStyle> = {
 };
 
 function ToastView({ entry }: { entry: ToastEntry }) {
+  const styles = useSchemeStyles(sheet);
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const steps = [
@@ -53,7 +55,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
         style={[styles.box, icon ? styles.iconBox : styles.textBox, { opacity }]}
       >
         {icon}
-        <RNText style={styles.text}>{entry.content}</RNText>
+        <SchemeText style={styles.text}>{entry.content}</SchemeText>
       </Animated.View>
     </View>
   );
@@ -76,7 +78,7 @@ export default function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   place: { alignItems: 'center', paddingHorizontal: 24 },
   box: { alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.8)', minWidth: 100, maxWidth: 320 },
   iconBox: { borderRadius: 6, padding: 15 },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, Text as RNText, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import ThemeConstants from '../ThemeConstants';
+import { SchemeText } from '../Text';
 
 export interface ListFooterProps {
   count: number;
@@ -21,8 +22,8 @@ export default function ListFooter({ count, isNoMore, loadingMore, loadFailed, o
         onPress={onRetry}
         style={{ height: 30, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 }}
       >
-        <RNText style={ThemeConstants.assistantTextStyle}>加载失败，</RNText>
-        <RNText style={{ color: ThemeConstants.PRIMARY_COLOR }}>点击重试</RNText>
+        <SchemeText style={ThemeConstants.assistantTextStyle}>加载失败，</SchemeText>
+        <SchemeText style={{ color: ThemeConstants.PRIMARY_COLOR }}>点击重试</SchemeText>
       </Pressable>
     );
   }
@@ -39,9 +40,9 @@ export default function ListFooter({ count, isNoMore, loadingMore, loadFailed, o
       }}
     >
       {isNoMore ? null : <ActivityIndicator size="small" color={ThemeConstants.PRIMARY_COLOR} />}
-      <RNText style={ThemeConstants.assistantTextStyle}>
+      <SchemeText style={ThemeConstants.assistantTextStyle}>
         {isNoMore ? '已经到底了' : '加载中'}
-      </RNText>
+      </SchemeText>
     </View>
   );
 }

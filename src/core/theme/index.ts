@@ -6,3 +6,5 @@ export type {
   ColorValues,
   ColorVariable,
 } from './colors';
+export { schemeColor, schemeGradient, schemeStyle, schemeStyles } from './schemeStyles';
+export type { ColorRole } from './schemeStyles';

@@ -1,8 +1,8 @@
 import React, { memo, useState } from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import dayjs from 'dayjs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Cell, CustomButton, CustomModal, Text, ThemeConstants, TouchableOpacity, WithCanEnumSwitch } from '@/components';
+import { Cell, CustomButton, CustomModal, Text, ThemeConstants, TouchableOpacity, WithCanEnumSwitch, SchemeText } from '@/components';
 import { fishPondCompetitionPublishFishPondCompetitionUsingGet } from '@/api/fishing/fishPondCompetition';
 import { useFishPondCompetitionDeletedFishPondCompetitionUsingDeleteMutation } from '@/api/fishing/fishPondCompetition.factories';
 import { CanEnum, ResponseCode, StatusSubStateColor, StatusSubStateName } from '@/core/enums';
@@ -34,9 +34,9 @@ function CancelContent({ type }: { type: unknown }) {
   const hint = cancelHint(type);
   return (
     <View style={{ gap: 8 }}>
-      <RNText style={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#1B2A20' }}>确定要取消活动吗？</RNText>
+      <SchemeText style={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#1B2A20' }}>确定要取消活动吗？</SchemeText>
       {hint.line ? (
-        <RNText
+        <SchemeText
           testID="cancel-hint"
           style={
             hint.warning
@@ -45,7 +45,7 @@ function CancelContent({ type }: { type: unknown }) {
           }
         >
           {hint.line}
-        </RNText>
+        </SchemeText>
       ) : null}
     </View>
   );
@@ -192,9 +192,9 @@ function Item({ item, onReload, onShare }: ItemProps) {
           </Cell.Item>
         </Cell>
         <View style={{ alignItems: 'flex-end', paddingTop: 12, paddingRight: 16, gap: 6 }}>
-          <RNText testID="competition-state" style={{ color: state === undefined ? undefined : StatusSubStateColor[state], fontSize: 14 }}>
+          <SchemeText testID="competition-state" style={{ color: state === undefined ? undefined : StatusSubStateColor[state], fontSize: 14 }}>
             {state === undefined ? '' : (StatusSubStateName[state] ?? '')}
-          </RNText>
+          </SchemeText>
           <Text error>{`¥${formatFee(item.ticketCost)}`}</Text>
         </View>
       </View>

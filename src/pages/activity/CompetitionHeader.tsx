@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { Text, ThemeConstants } from '@/components';
+import { Text, ThemeConstants, SchemeView } from '@/components';
 import { StatusSubStateColor, StatusSubStateName } from '@/core/enums';
 import { formatFee } from './cardActions';
 import type { CompetitionPreview } from './previewTypes';
@@ -22,16 +22,16 @@ export default function CompetitionHeader(props: CompetitionHeaderProps) {
       {imageUrl ? (
         <Image testID="competition-cover" source={{ uri: imageUrl }} style={{ width: '100%', height: 136, borderRadius: 8 }} />
       ) : (
-        <View testID="competition-cover" style={{ width: '100%', height: 136, borderRadius: 8, backgroundColor: '#E3E3E3' }} />
+        <SchemeView testID="competition-cover" style={{ width: '100%', height: 136, borderRadius: 8, backgroundColor: '#E3E3E3' }} />
       )}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         {stateName ? (
-          <View
+          <SchemeView
             testID="preview-state"
             style={{ backgroundColor: StatusSubStateColor[state as number], borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 }}
           >
             <Text style={{ color: '#FFFFFF', fontSize: 13 }}>{stateName}</Text>
-          </View>
+          </SchemeView>
         ) : null}
         <Text bold style={{ fontSize: 17, flex: 1 }} numberOfLines={2}>
           {competitionName ?? ''}

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Text as RNText } from 'react-native';
 import { useCountDown } from 'ahooks';
+import { SchemeText } from '@/components';
 
 /** "{h}时" and "{m}分" when not 0; seconds only when hours and minutes are both 0. */
 export function countdownText(totalSeconds: number): string {
@@ -21,13 +21,13 @@ function Running({ residueTime }: { residueTime: number }) {
   const text = countdownText(left / 1000);
   if (!text) return null;
   return (
-    <RNText
+    <SchemeText
       testID="activity-position-countdown"
       numberOfLines={1}
       style={{ color: '#fff', fontSize: 10, textAlign: 'center' }}
     >
       {text}
-    </RNText>
+    </SchemeText>
   );
 }
 

@@ -1,12 +1,6 @@
 import React, { memo, useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  View,
-  type ImageSourcePropType,
-  type PressableProps,
-} from 'react-native';
-import { Avatar, Text } from '@/components';
+import { Image, Pressable, type ImageSourcePropType, type PressableProps } from 'react-native';
+import { Avatar, Text, SchemeView } from '@/components';
 import { CanEnum, PositionStateEnum } from '@/core/enums';
 import { logger } from '@/core/logger';
 import PositionCountdown from './PositionCountdown';
@@ -82,7 +76,7 @@ function Tile(props: PositionTileProps) {
       onPress={() => onPress?.(item)}
       style={({ pressed }) => ({ alignItems: 'center', opacity: pressed ? 0.5 : 1 })}
     >
-      <View
+      <SchemeView
         testID="activity-position-square"
         style={{
           ...fill,
@@ -104,7 +98,7 @@ function Tile(props: PositionTileProps) {
             style={fill}
           />
         )}
-      </View>
+      </SchemeView>
       <Text
         numberOfLines={1}
         style={{ marginTop: 4, fontSize: 12, textAlign: 'center', ...(color ? { color } : null) }}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Avatar, CustomFlatList, Text, ThemeConstants } from '@/components';
+import { Avatar, CustomFlatList, Text, ThemeConstants, SchemeView } from '@/components';
 import type { CompetitionSignUpList, CompetitionSignUpMember } from './previewTypes';
 import { hasPosition } from './signUp';
 
@@ -36,7 +36,7 @@ export function PositionText({ positionNumber }: { positionNumber: CompetitionSi
   );
 }
 
-const Separator = () => <View style={{ height: 1, backgroundColor: '#F5F5F5' }} />;
+const Separator = () => <SchemeView style={{ height: 1, backgroundColor: '#F5F5F5' }} />;
 
 interface SignUpListFrameProps {
   list?: CompetitionSignUpList;

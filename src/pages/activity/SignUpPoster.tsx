@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Text as RNText, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Icon } from '@/components';
+import { Icon, SchemeText, SchemeView } from '@/components';
 import { ShareModal } from '@/pages/share';
 import type { CompetitionShareInfo } from './types';
 
@@ -22,7 +22,7 @@ const noTop = () => null;
 export default function SignUpPoster({ visible, info, onClose }: SignUpPosterProps) {
   return (
     <ShareModal visible={visible} bottomQrCode={false} style={{ padding: 12 }} renderCustomTop={noTop} onClose={onClose}>
-      <View testID="sign-up-poster" style={{ backgroundColor: '#F0FFFD', borderRadius: 12, alignItems: 'center', paddingVertical: 16, gap: 12 }}>
+      <SchemeView testID="sign-up-poster" style={{ backgroundColor: '#F0FFFD', borderRadius: 12, alignItems: 'center', paddingVertical: 16, gap: 12 }}>
         <LinearGradient
           colors={[ORANGE, '#FFAC27']}
           start={{ x: 0, y: 0 }}
@@ -30,28 +30,28 @@ export default function SignUpPoster({ visible, info, onClose }: SignUpPosterPro
           style={{ flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 }}
         >
           <Icon name="flame" size={18} color="#FFFFFF" />
-          <RNText style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }}>赛事活动报名</RNText>
+          <SchemeText style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 }}>赛事活动报名</SchemeText>
         </LinearGradient>
-        <RNText style={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#1B2A20', paddingHorizontal: 12 }}>
+        <SchemeText style={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#1B2A20', paddingHorizontal: 12 }}>
           {info?.competitionName ?? ''}
-        </RNText>
+        </SchemeText>
         {info?.qrCodeUrl ? (
           <Image testID="sign-up-qr" source={{ uri: info.qrCodeUrl }} style={{ width: 180, height: 180 }} />
         ) : (
           <View style={{ width: 180, height: 180 }} />
         )}
-        <RNText style={{ fontWeight: 'bold', fontSize: 16, color: ORANGE }}>长按识别二维码进入报名</RNText>
-        <View style={{ width: '95%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, gap: 8 }}>
+        <SchemeText style={{ fontWeight: 'bold', fontSize: 16, color: ORANGE }}>长按识别二维码进入报名</SchemeText>
+        <SchemeView style={{ width: '95%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, gap: 8 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
             <Image source={FISHPOND_NAME_ICON} style={{ width: 18, height: 18 }} />
-            <RNText style={{ flex: 1, color: '#1B2A20' }}>{info?.fishPondName ?? ''}</RNText>
+            <SchemeText style={{ flex: 1, color: '#1B2A20' }}>{info?.fishPondName ?? ''}</SchemeText>
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
             <Image source={ADDRESS_ICON} style={{ width: 18, height: 18 }} />
-            <RNText style={{ flex: 1, color: '#1B2A20' }}>{info?.fishPondAddress ?? ''}</RNText>
+            <SchemeText style={{ flex: 1, color: '#1B2A20' }}>{info?.fishPondAddress ?? ''}</SchemeText>
           </View>
-        </View>
-      </View>
+        </SchemeView>
+      </SchemeView>
     </ShareModal>
   );
 }

@@ -7,8 +7,7 @@ import {
   PickerModes,
   SelectPicker,
   Text,
-  WithCanEnumSwitch,
-} from '@/components';
+  WithCanEnumSwitch, SchemeView } from '@/components';
 import type { SelectPickerItem } from '@/components';
 import { DrawNumberType, type CanEnum } from '@/core/enums';
 import { NO_FOCUS_OUTLINE } from '@/platform/focusOutline';
@@ -357,7 +356,7 @@ function DescriptionInput({
 }) {
   const disabled = Form.useDisabled();
   return (
-    <View style={{ borderWidth: 1, borderColor: '#F0F0F0', borderRadius: 8, padding: 8 }}>
+    <SchemeView style={{ borderWidth: 1, borderColor: '#F0F0F0', borderRadius: 8, padding: 8 }}>
       <Input.TextArea
         testID="competition-description"
         value={typeof value === 'string' ? value : value == null ? '' : String(value)}
@@ -369,7 +368,7 @@ function DescriptionInput({
         allowClear
         disabled={disabled}
       />
-    </View>
+    </SchemeView>
   );
 }
 

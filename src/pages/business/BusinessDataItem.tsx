@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { Text, ThemeConstants } from '@/components';
+import { Text, ThemeConstants, SchemeView } from '@/components';
 import { FIGURE_ICONS, type FigureIcon } from './figureIcons';
 import HelpTip from './HelpTip';
 
@@ -40,7 +40,7 @@ export interface BusinessDataItemProps {
 /** A figure card. */
 export default function BusinessDataItem({ icon, title, tips, value, desc, backgroundColor }: BusinessDataItemProps) {
   return (
-    <View testID={`figure-${title}`} style={{ minHeight: 110, borderRadius: 10, padding: 12, backgroundColor }}>
+    <SchemeView testID={`figure-${title}`} style={{ minHeight: 110, borderRadius: 10, padding: 12, backgroundColor }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Image testID={`figure-icon-${icon}`} source={FIGURE_ICONS[icon]} style={{ width: 16, height: 16 }} />
         <Text style={{ color: ThemeConstants.TEXT_ASSISTANT, fontSize: 13, marginLeft: 4, flexShrink: 1 }}>{title}</Text>
@@ -54,6 +54,6 @@ export default function BusinessDataItem({ icon, title, tips, value, desc, backg
       ) : (
         desc
       )}
-    </View>
+    </SchemeView>
   );
 }

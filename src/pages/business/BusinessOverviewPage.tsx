@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { Col, CustomDateSelection, Row, Screen, Text } from '@/components';
+import { Col, CustomDateSelection, Row, Screen, Text, SchemeView } from '@/components';
 import { DateUtils, type DateRange } from '@/core/utils';
 import {
   ActualCashIncome,
@@ -42,10 +42,10 @@ function CashBanner({ params }: { params: FigureQuery }) {
   const record = useFigure<FigureQuery, CashIncomeDesc | null>(getActualCashIncomeForCircular, params, null);
   const [first, second] = bannerSegments(record);
   return (
-    <View testID="business-banner" style={{ backgroundColor: '#FFF9F8', borderRadius: 10, padding: 12 }}>
+    <SchemeView testID="business-banner" style={{ backgroundColor: '#FFF9F8', borderRadius: 10, padding: 12 }}>
       <BannerLine testID="banner-platform" segments={first} />
       <BannerLine testID="banner-offline" segments={second} />
-    </View>
+    </SchemeView>
   );
 }
 
@@ -65,11 +65,11 @@ export default function BusinessOverviewPage() {
       </View>
       <PullScrollView testID="business-scroll" style={{ flex: 1 }} contentContainerStyle={{ padding: 10, gap: 10 }} onPull={pull}>
         <CashBanner params={params} />
-        <View style={{ backgroundColor: '#FFF9F8', borderRadius: 10, flexDirection: 'row', alignItems: 'stretch' }}>
+        <SchemeView style={{ backgroundColor: '#FFF9F8', borderRadius: 10, flexDirection: 'row', alignItems: 'stretch' }}>
           <ActualCashIncome params={params} />
-          <View style={{ width: 1, backgroundColor: '#F3E8E1', marginVertical: 12 }} />
+          <SchemeView style={{ width: 1, backgroundColor: '#F3E8E1', marginVertical: 12 }} />
           <EstimatedOperatingProfit params={params} />
-        </View>
+        </SchemeView>
         <Row gap={10}>
           {CARDS.map((Card, i) => (
             <Col key={i} span={span}>

@@ -126,7 +126,7 @@ export default function FishDataRankingPage({ route }: { route: { params?: Ranki
           </View>
         )}
       >
-        <View style={{ backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10, gap: 10 }}>
+        <View className="bg-background-0" style={{ borderRadius: 12, padding: 10, gap: 10 }}>
           <TopThreePodium data={rows} rankingType={kind.type} unit={unit} dateRange={filters.period} subTitle={kind.title} />
           <RankingList data={rows} count={shareCount} unit={unit} showDetail={showDetail} isShowPosition={showPosition} />
         </View>

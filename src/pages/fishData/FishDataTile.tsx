@@ -1,6 +1,6 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, WithExtra } from '@/components';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { Text, WithExtra, SchemeView } from '@/components';
 import { TILE_COLOURS, type TileKind } from './figureTiles';
 
 export interface FishDataTileProps {
@@ -14,7 +14,7 @@ export interface FishDataTileProps {
 function BaseFishDataTile({ type, label, value, style, testID }: FishDataTileProps) {
   const colours = TILE_COLOURS[type];
   return (
-    <View
+    <SchemeView
       testID={testID}
       style={[{ backgroundColor: colours.background, borderRadius: 8, paddingVertical: 12, alignItems: 'center', gap: 4 }, style]}
     >
@@ -22,7 +22,7 @@ function BaseFishDataTile({ type, label, value, style, testID }: FishDataTilePro
         {value}
       </Text>
       <Text style={{ fontSize: 12, color: '#6E6E6E' }}>{label}</Text>
-    </View>
+    </SchemeView>
   );
 }
 BaseFishDataTile.displayName = 'FishDataTile';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { CustomButton, Text } from '@/components';
+import { CustomButton, Text, SchemeView } from '@/components';
 import { GoodsStatusEnum } from '@/core/enums';
 import { UserPermissionEnum } from '@/core/permissions';
 import { useRequestGuard } from '@/core/utils';
@@ -36,7 +36,7 @@ export default function GoodsSkuItem({
       style={{ borderRadius: 8, padding: 12, gap: 10 }}
     >
       <View style={{ flexDirection: 'row', gap: 10 }}>
-        <View
+        <SchemeView
           style={{
             width: 60,
             height: 60,
@@ -54,7 +54,7 @@ export default function GoodsSkuItem({
               resizeMode="cover"
             />
           ) : null}
-        </View>
+        </SchemeView>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
           <Text numberOfLines={1} style={{ flex: 1, fontSize: 15 }}>
             {text(item.spuName)}

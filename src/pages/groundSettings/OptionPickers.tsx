@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { CustomSelect, CustomSelectGroup, Popup, type SelectItem } from '@/components';
+import { CustomSelect, CustomSelectGroup, Popup, useColumnWidth, type SelectItem } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import type { ResponseEnvelope } from '@/core/http';
 import {
@@ -40,7 +39,8 @@ function makeOptionPicker(
   inset: number,
 ) {
   function OptionPicker({ value = NONE, visible = false, onClose, onConfirm }: OptionPickerProps) {
-    const { width } = useWindowDimensions();
+    // The sheet keeps a phone's width on a wide window: the grid fills the sheet, not the window.
+    const width = useColumnWidth();
     const [options, setOptions] = useState<OptionItem[]>(NONE);
     const [ticked, setTicked] = useState<OptionItem[]>(value);
 

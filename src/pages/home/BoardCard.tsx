@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Icon, Text, TouchableOpacity, WithExtra } from '@/components';
+import { Icon, Text, TouchableOpacity, useSchemeGradient, WithExtra } from '@/components';
 
 export interface BoardCardProps {
   title: string;
@@ -13,9 +13,10 @@ export interface BoardCardProps {
 }
 
 function BaseBoardCard({ title, colors, onPress, testID, children }: BoardCardProps) {
+  const shown = useSchemeGradient(colors);
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={onPress}>
-      <LinearGradient colors={colors} style={{ borderRadius: 12, padding: 12, minHeight: 96 }}>
+      <LinearGradient colors={shown} style={{ borderRadius: 12, padding: 12, minHeight: 96 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <Text bold style={{ fontSize: 15, color: '#1C2B22' }}>
             {title}

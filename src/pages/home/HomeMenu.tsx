@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
-import { Icon, Text, TouchableOpacity, checkPermission, gridSpacing } from '@/components';
+import { Icon, Text, TouchableOpacity, checkPermission, gridSpacing, useSchemeGradient, SchemeView } from '@/components';
 import { useAppSelector } from '@/core/store';
 import { MENU_ITEM_WIDTH, MENU_ROW_GAP, homeMenuItems, menuGeometry } from './homeMenuItems';
 
@@ -19,11 +19,12 @@ export default function HomeMenu({ style }: HomeMenuProps) {
   const { width, minGap } = menuGeometry(windowWidth);
   const { gap } = gridSpacing(width, MENU_ITEM_WIDTH, minGap);
   const items = homeMenuItems.filter((item) => checkPermission(item.permission, held));
+  const colors = useSchemeGradient(['#DAFFF1', '#FFFFFF']);
 
   return (
     <LinearGradient
       testID="home-menu"
-      colors={['#DAFFF1', '#FFFFFF']}
+      colors={colors}
       style={[{ marginHorizontal: 10, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 }, style]}
     >
       <Image testID="home-menu-brand" source={BRAND} resizeMode="contain" style={{ width: 100, height: 32 }} />
@@ -35,7 +36,7 @@ export default function HomeMenu({ style }: HomeMenuProps) {
             style={{ width: MENU_ITEM_WIDTH, alignItems: 'center' }}
             onPress={() => (navigation.navigate as (name: string) => void)(item.routeName)}
           >
-            <View
+            <SchemeView
               style={{
                 width: 48,
                 height: 48,
@@ -46,7 +47,7 @@ export default function HomeMenu({ style }: HomeMenuProps) {
               }}
             >
               <Icon name={item.iconPath} size={26} color="#fff" />
-            </View>
+            </SchemeView>
             <Text testID="home-menu-label" numberOfLines={1} style={{ fontSize: 12, marginTop: 10, color: '#1C2B22' }}>
               {item.label}
             </Text>

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Col, Row, Text, usePermission } from '@/components';
+import { Col, Row, Text, usePermission, SchemeView } from '@/components';
 import { useAddListener } from '@/core/eventBus';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
@@ -25,7 +25,7 @@ const PLACE_COLOURS: Record<RankingSlot['place'], string> = { 1: '#F7B500', 2: '
 /** The place picture: a medal of the place's colour. */
 function PlaceMedal({ place }: { place: RankingSlot['place'] }) {
   return (
-    <View
+    <SchemeView
       testID={`board-place-${place}`}
       style={{
         width: 26,
@@ -39,7 +39,7 @@ function PlaceMedal({ place }: { place: RankingSlot['place'] }) {
       <Text bold style={{ color: '#fff', fontSize: 13 }}>
         {place}
       </Text>
-    </View>
+    </SchemeView>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { CustomButton, CustomInput, Icon, Text } from '@/components';
+import { CustomButton, CustomInput, Icon, Text, SchemeView } from '@/components';
 import { tipLine, type TipLine } from './rechargeRules';
 import type { MemberRechargeCheck } from './service';
 
@@ -81,7 +81,7 @@ export default function RechargePanel(props: RechargePanelProps) {
           <Tip tip={tipLine(phoneNumber, check)} />
         </View>
       </LinearGradient>
-      <View style={{ backgroundColor: WHITE, margin: 12, borderRadius: 12, padding: 12, gap: 8 }}>
+      <SchemeView style={{ backgroundColor: WHITE, margin: 12, borderRadius: 12, padding: 12, gap: 8 }}>
         <CustomInput
           testID="recharge-amount"
           type="number"
@@ -108,7 +108,7 @@ export default function RechargePanel(props: RechargePanelProps) {
           onPress={onSubmit}
           style={{ marginTop: 8 }}
         />
-      </View>
+      </SchemeView>
     </View>
   );
 }

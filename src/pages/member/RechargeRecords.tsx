@@ -8,8 +8,7 @@ import {
   SearchBar,
   SectionHeader,
   ThemeConstants,
-  useNestedScrollBody,
-} from '@/components';
+  useNestedScrollBody, SchemeView } from '@/components';
 import RechargeRecordRow from './RechargeRecordRow';
 import type { MemberRechargeRecord } from './service';
 
@@ -35,7 +34,7 @@ export default function RechargeRecords(props: RechargeRecordsProps) {
   const { records, loading, loadingMore, isNoMore, failed, loadMore, reloadAsync, keyword, onChangeKeyword, onSearch } = props;
   const nested = useNestedScrollBody();
   return (
-    <View testID="recharge-records" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <SchemeView testID="recharge-records" style={{ flex: 1, backgroundColor: '#fff' }}>
       <SectionHeader
         className="px-3"
         title="充值记录"
@@ -80,6 +79,6 @@ export default function RechargeRecords(props: RechargeRecordsProps) {
           )
         }
       />
-    </View>
+    </SchemeView>
   );
 }

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Avatar, CustomButton, Icon, ReadStatuCard, Text } from '@/components';
+import { Avatar, CustomButton, Icon, ReadStatuCard, Text, SchemeView } from '@/components';
 import { DateUtils } from '@/core/utils';
 import { readBacklogInfo } from '@/core/services/message';
 import {
@@ -41,7 +41,7 @@ function Chip({
   testID: string;
 }) {
   return (
-    <View
+    <SchemeView
       testID={testID}
       style={{
         flexDirection: 'row',
@@ -56,7 +56,7 @@ function Chip({
     >
       <Icon name={icon} size={12} color="#fff" />
       <Text style={{ color: '#fff', fontSize: 12 }}>{children}</Text>
-    </View>
+    </SchemeView>
   );
 }
 

@@ -40,7 +40,7 @@ export default function AccumulatedWithdrawalData() {
   }, []);
 
   return (
-    <View testID="accumulated-card" style={{ backgroundColor: '#fff', borderRadius: 10, margin: 12, padding: 12 }}>
+    <View testID="accumulated-card" className="bg-background-0" style={{ borderRadius: 10, margin: 12, padding: 12 }}>
       <Row gap={8}>
         <Figure
           testID="accumulated-receivable"

@@ -50,7 +50,7 @@ export default function CashWithdrawalData() {
     <Pressable
       testID="cash-withdrawal-card"
       onPress={() => navigation.navigate('MerchantDataPage')}
-      style={{ backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 12, padding: 12, gap: 12 }}
+      className="bg-background-0" style={{ borderRadius: 10, marginHorizontal: 12, padding: 12, gap: 12 }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text bold size="lg">

@@ -40,7 +40,7 @@ export default function EditNiceNamePage() {
 
   return (
     <Screen top={false}>
-      <View style={{ backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 4, flexDirection: 'row', alignItems: 'center' }}>
+      <View className="bg-background-0" style={{ paddingHorizontal: 8, paddingVertical: 4, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1 }}>
           <CustomInput testID="name-input" value={name} onChangeText={setName} maxLength={NAME_MAX} allowClear placeholder="请输入" />
         </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Avatar, Icon, Item, Screen, ScrollView } from '@/components';
+import { Avatar, Icon, Item, Screen, ScrollView, SchemeView } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchUserInfo } from '@/core/store/user';
 import { useNotFocusEffect, useRequestGuard } from '@/core/utils';
@@ -26,16 +26,16 @@ export default function EditProfilePage() {
   return (
     <Screen top={false}>
       <ScrollView contentContainerClassName="p-0">
-        <View style={{ alignItems: 'center', paddingVertical: 24, backgroundColor: '#fff' }}>
+        <SchemeView style={{ alignItems: 'center', paddingVertical: 24, backgroundColor: '#fff' }}>
           <Pressable testID="profile-avatar" onPress={() => void pickAvatar()} style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden' }}>
             <Avatar testID="profile-avatar-image" uri={userInfo.avatar} size={64} style={{ borderRadius: 0, backgroundColor: '#eee' }} />
-            <View
+            <SchemeView
               style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' }}
             >
               <Icon name="camera" size={14} color="#fff" />
-            </View>
+            </SchemeView>
           </Pressable>
-        </View>
+        </SchemeView>
         <View style={{ marginTop: 12 }}>
           <Item
             testID="profile-name"

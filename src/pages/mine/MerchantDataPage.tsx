@@ -9,8 +9,7 @@ import {
   Screen,
   Text,
   useNestedScrollBody,
-  usePagination,
-} from '@/components';
+  usePagination, SchemeView } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import {
   getCashWithdrawalAmount,
@@ -41,9 +40,9 @@ function PeriodFigure({ testID, label, value }: { testID: string; label: string;
 function ReceiptRow({ item }: { item: CashWithdrawal }) {
   return (
     <View testID="receipt-row" style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 }}>
-      <View style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFF1EA', alignItems: 'center', justifyContent: 'center' }}>
+      <SchemeView style={{ width: 36, height: 36, borderRadius: 18, backgroundColor: '#FFF1EA', alignItems: 'center', justifyContent: 'center' }}>
         <Icon name="receipt-outline" size={20} color={RECEIPT_COLOR} />
-      </View>
+      </SchemeView>
       <View style={{ flex: 1, gap: 2 }}>
         <Text>收款</Text>
         <Text secondary size="sm">
@@ -111,11 +110,11 @@ export default function MerchantDataPage() {
       <NestedScrollView testID="merchant-scroll" header={<AccumulatedWithdrawalData />}>
         <View testID="period-block" className="bg-background-theme" style={{ paddingHorizontal: 12, gap: 10, paddingBottom: 8 }}>
           <CustomDateSelection layout="0,1,7,30,custom" value={range} onChange={setRange} />
-          <View style={{ flexDirection: 'row', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 12 }}>
+          <SchemeView style={{ flexDirection: 'row', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 12 }}>
             <PeriodFigure testID="period-receivable" label=" 收款金额（元）" value={asReceived(figures.receivableAmount, '0.00')} />
             <PeriodFigure testID="period-count" label=" 交易笔数" value={asReceived(figures.transactionCount, '0')} />
             <PeriodFigure testID="period-may-arrival" label=" 应到账金额（元）" value={asReceived(figures.mayArrivalAmount, '0.00')} />
-          </View>
+          </SchemeView>
         </View>
         <Receipts sections={sections} paging={paging} />
       </NestedScrollView>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { CustomButton, Icon, Screen, Text } from '@/components';
+import { CustomButton, Icon, Screen, Text, SchemeView } from '@/components';
 import { appConfig } from '@/core/config';
 import { ResponseCode } from '@/core/enums';
 import { getSaleVersionList, type SaleVersion } from '@/core/services/mine';
@@ -26,9 +26,9 @@ function Banner({ version }: { version: SaleVersion | undefined }) {
       </Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         {version && name ? (
-          <View style={{ backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 }}>
+          <SchemeView style={{ backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 }}>
             <Text testID="vip-current" size="sm" style={{ color: '#BB7C66' }}>{`当前为${name}`}</Text>
-          </View>
+          </SchemeView>
         ) : null}
         {version && expiry ? (
           <Text testID="vip-expiry" size="sm" style={{ color: '#BB7C66' }}>{`服务到期日 ${expiry}`}</Text>
@@ -41,11 +41,11 @@ function Banner({ version }: { version: SaleVersion | undefined }) {
 function VersionCard({ version, inUse, onLayout }: { version: SaleVersion; inUse: boolean; onLayout?: (e: LayoutChangeEvent) => void }) {
   const colors = inUse ? VERSION_COLORS.inUse : VERSION_COLORS.other;
   return (
-    <View testID={inUse ? 'version-card-in-use' : 'version-card'} onLayout={onLayout} style={{ backgroundColor: '#fff', borderRadius: 12, padding: 12, gap: 10 }}>
+    <View testID={inUse ? 'version-card-in-use' : 'version-card'} onLayout={onLayout} className="bg-background-0" style={{ borderRadius: 12, padding: 12, gap: 10 }}>
       <Text testID="version-name" bold size="lg" style={{ color: colors.heading }}>
         {text(version.versionName)}
       </Text>
-      <View testID="version-panel" style={{ backgroundColor: colors.panel, borderRadius: 8, padding: 12, gap: 8 }}>
+      <SchemeView testID="version-panel" style={{ backgroundColor: colors.panel, borderRadius: 8, padding: 12, gap: 8 }}>
         <Text bold style={{ color: colors.text }}>
           版本支持功能
         </Text>
@@ -56,7 +56,7 @@ function VersionCard({ version, inUse, onLayout }: { version: SaleVersion; inUse
             <Text style={{ color: colors.text }}>{`${feature.value}${feature.unit}`}</Text>
           </View>
         ))}
-      </View>
+      </SchemeView>
     </View>
   );
 }

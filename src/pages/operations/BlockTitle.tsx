@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '@/components';
+import { Text, SchemeView } from '@/components';
 
 export interface BlockTitleProps {
   blockName?: string;
@@ -11,9 +11,9 @@ export default function BlockTitle({ blockName, show = true }: BlockTitleProps) 
   if (!show) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 18, marginVertical: 18 }}>
-      <View style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
+      <SchemeView style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
       <Text bold>{blockName ?? ''}</Text>
-      <View style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
+      <SchemeView style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { TabView, type TabRoute } from '@/components';
+import { TabView, type TabRoute, SchemeText, SchemeView } from '@/components';
 import { useAddListener } from '@/core/eventBus';
 import type { Id, PositionDynamicVO } from '@/core/services/positionTree';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -46,7 +46,7 @@ const OPTIONS = {
   tabBarContentContainerStyle: { paddingHorizontal: 10 },
   tabBarItemStyle: { width: 'auto' as const, paddingHorizontal: 4, minHeight: 40 },
   tabBarLabel: ({ focused, children }: { focused: boolean; children: string }) => (
-    <View
+    <SchemeView
       style={{
         borderWidth: 1,
         borderRadius: 999,
@@ -55,15 +55,15 @@ const OPTIONS = {
         paddingVertical: 3,
       }}
     >
-      <RNText
+      <SchemeText
         numberOfLines={1}
         // An idle division reads the scheme's text colour: a fixed dark one vanishes on a dark page.
         className={focused ? undefined : 'text-typography-950'}
         style={{ maxWidth: 80, fontSize: 13, ...(focused ? { color: '#00CC42' } : null) }}
       >
         {children}
-      </RNText>
-    </View>
+      </SchemeText>
+    </SchemeView>
   ),
 };
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Text as RNText } from 'react-native';
 import { useCountDown } from 'ahooks';
+import { SchemeText } from '@/components';
 
 /** "1时2分钟"; seconds only in the last minute; nothing once the time is up. */
 export function countdownText(hours: number, minutes: number, seconds: number): string {
@@ -18,13 +18,13 @@ function Running({ residueTime }: { residueTime: number }) {
   const text = countdownText(Math.floor(total / 3600), Math.floor((total % 3600) / 60), total % 60);
   if (!text) return null;
   return (
-    <RNText
+    <SchemeText
       testID="position-countdown"
       numberOfLines={1}
       style={{ color: '#fff', fontSize: 10, lineHeight: 10, textAlign: 'center' }}
     >
       {text}
-    </RNText>
+    </SchemeText>
   );
 }
 

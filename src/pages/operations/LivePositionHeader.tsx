@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
-import { Text as RNText, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAddListener } from '@/core/eventBus';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchPositionStatus, selectPositionStatus } from '@/core/store/realTimePositionInfo';
 import { useCoalesced } from '@/core/utils/coalesce';
 import PositionStatusChips, { countOf } from './PositionStatusChips';
+import { SchemeText } from '@/components';
 
 export default function LivePositionHeader() {
   const dispatch = useAppDispatch();
@@ -33,14 +34,14 @@ export default function LivePositionHeader() {
         paddingVertical: 10,
       }}
     >
-      <RNText testID="live-position-title" style={{ fontSize: 16, color: '#1B2A20' }}>
-        <RNText style={{ fontWeight: 'bold' }}>钓位实时动态</RNText>
+      <SchemeText testID="live-position-title" style={{ fontSize: 16, color: '#1B2A20' }}>
+        <SchemeText style={{ fontWeight: 'bold' }}>钓位实时动态</SchemeText>
         {'（'}
-        <RNText style={{ color: '#00CC42' }}>{countOf(counters?.fishingCount)}</RNText>
+        <SchemeText style={{ color: '#00CC42' }}>{countOf(counters?.fishingCount)}</SchemeText>
         {'/'}
         {countOf(counters?.positionCount)}
         {'）'}
-      </RNText>
+      </SchemeText>
       <PositionStatusChips />
     </View>
   );

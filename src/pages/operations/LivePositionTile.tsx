@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
-import { Image, Pressable, Text as RNText, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { isEqual } from 'es-toolkit';
 import type { PositionDynamicVO } from '@/core/services/positionTree';
-import { Avatar } from '@/components';
+import { Avatar, SchemeText, SchemeView } from '@/components';
 import LivePositionCountdown from './LivePositionCountdown';
 import {
   fishingPositionIcon,
@@ -50,7 +50,7 @@ function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
       })}
     >
       {occupied ? (
-        <View
+        <SchemeView
           testID="position-occupied"
           style={{
             width: 56,
@@ -64,7 +64,7 @@ function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
         >
           <Avatar uri={item.avatar} size={33} />
           <LivePositionCountdown residueTime={item.residueTime} />
-        </View>
+        </SchemeView>
       ) : (
         <Image
           testID={`position-image-${isSelected ? PositionTileState.ACTIVE : state}`}
@@ -72,12 +72,12 @@ function Tile({ item, onChange, isSelected = false }: LivePositionTileProps) {
           style={{ width: 56, height: 56 }}
         />
       )}
-      <RNText
+      <SchemeText
         numberOfLines={1}
         style={{ color: caption, marginVertical: 7, textAlign: 'center', fontSize: 12 }}
       >
         {positionName(item)}
-      </RNText>
+      </SchemeText>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Cell, CustomButton, Popup, Text } from '@/components';
+import { Cell, CustomButton, Popup, Text, SchemeView } from '@/components';
 import { PositionStateEnum } from '@/core/enums';
 import type { PositionDynamicVO } from '@/core/services/positionTree';
 import ChangeFishingPositionButton from '@/pages/orders/ChangeFishingPositionButton';
@@ -65,7 +65,7 @@ export default function PositionDetailPopup({
                 orderId={item.orderId}
               />
               <View style={{ flex: 1 }} />
-              <View
+              <SchemeView
                 testID="position-detail-dot"
                 style={{
                   width: 12,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { PositionStateEnum } from '@/core/enums';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
@@ -8,6 +8,7 @@ import {
   updateStatusFilters,
 } from '@/core/store/realTimePositionInfo';
 import { PositionStateDict, sameValue } from './positionState';
+import { SchemeText, SchemeView } from '@/components';
 
 const CHIPS = [
   { state: PositionStateEnum.INPROGRESS, color: '#00CC42', count: 'underwayCount' },
@@ -51,11 +52,11 @@ export default function PositionStatusChips() {
               paddingVertical: 4,
             }}
           >
-            <View style={{ width: 12, height: 12, borderRadius: 3, backgroundColor: chip.color }} />
-            <RNText style={{ fontSize: 13, color: '#1B2A20' }}>
+            <SchemeView style={{ width: 12, height: 12, borderRadius: 3, backgroundColor: chip.color }} />
+            <SchemeText style={{ fontSize: 13, color: '#1B2A20' }}>
               {PositionStateDict[chip.state]}
-            </RNText>
-            <RNText style={{ fontSize: 13, color: chip.color }}>{count}</RNText>
+            </SchemeText>
+            <SchemeText style={{ fontSize: 13, color: chip.color }}>{count}</SchemeText>
           </Pressable>
         );
       })}

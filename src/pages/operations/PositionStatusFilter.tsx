@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { Platform, Text as RNText, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useMemoizedFn } from 'ahooks';
-import { Popup, SectionHeader } from '@/components';
+import { Popup, SectionHeader, SchemeText, SchemeView } from '@/components';
 import { PositionStateEnum } from '@/core/enums';
 import type {
   BlockDynamicVO,
@@ -71,9 +71,9 @@ export default function PositionStatusFilter({
             <SectionHeader
               title={division?.fishpondDivisionName ?? ''}
               right={
-                <RNText style={{ color: '#00CC42' }}>
+                <SchemeText style={{ color: '#00CC42' }}>
                   {`(${blocks.reduce((sum, b) => sum + b.positions.length, 0)})`}
-                </RNText>
+                </SchemeText>
               }
             />
             {blocks.map(({ block, positions }, bi) => (
@@ -86,14 +86,14 @@ export default function PositionStatusFilter({
                     marginVertical: 10,
                   }}
                 >
-                  <View style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
-                  <RNText style={{ fontWeight: 'bold', color: '#1B2A20' }}>
+                  <SchemeView style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
+                  <SchemeText style={{ fontWeight: 'bold', color: '#1B2A20' }}>
                     {block?.blockName ?? ''}
-                    <RNText
+                    <SchemeText
                       style={{ fontWeight: 'normal', color: '#00CC42' }}
-                    >{`(${positions.length})`}</RNText>
-                  </RNText>
-                  <View style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
+                    >{`(${positions.length})`}</SchemeText>
+                  </SchemeText>
+                  <SchemeView style={{ flex: 1, height: 1, backgroundColor: '#F1F1F1' }} />
                 </View>
                 <TileWrap spacing={spacing}>
                   {positions.map((item, i) => (

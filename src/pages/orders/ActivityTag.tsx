@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text as RNText } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Id } from './types';
+import { SchemeText } from '@/components';
 
 export interface ActivityTagProps {
   competitionId?: Id | null;
@@ -28,7 +28,7 @@ export default function ActivityTag({ competitionId, orderCompetitionType }: Act
       end={{ x: 1, y: 1 }}
       style={{ width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 4 }}
     >
-      <RNText style={{ color: '#fff', fontSize: 12, textAlign: 'center' }}>{badge.text}</RNText>
+      <SchemeText style={{ color: '#fff', fontSize: 12, textAlign: 'center' }}>{badge.text}</SchemeText>
     </LinearGradient>
   );
 }

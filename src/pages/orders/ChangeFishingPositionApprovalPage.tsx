@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Avatar, Cell, CustomButton, Screen, ScrollView, Text } from '@/components';
+import { Avatar, Cell, CustomButton, Screen, ScrollView, Text, SchemeText } from '@/components';
 import { ReloadFlagEnum, ResponseCode } from '@/core/enums';
 import { useUpdateReloadFlag } from '@/core/store/reloadFlag';
 import { showToast } from '@/core/toast';
@@ -33,7 +33,7 @@ export default function ChangeFishingPositionApprovalPage({
           testID="approval-history"
           onPress={() => navigation.navigate('ChangeFishingPositionHistoryPage', { orderId })}
         >
-          <RNText style={{ color: '#1B2A20', fontSize: 14 }}>历史记录</RNText>
+          <SchemeText style={{ color: '#1B2A20', fontSize: 14 }}>历史记录</SchemeText>
         </Pressable>
       ),
     });

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { DatePickerView } from '@ant-design/react-native';
 import dayjs from 'dayjs';
-import { CustomModal, NoDataIndicator, Screen, Text, ThemeConstants } from '@/components';
+import { CustomModal, NoDataIndicator, Screen, Text, ThemeConstants, SchemeView } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { showToast } from '@/core/toast';
 import { useSaveOnce, useWhileFocused } from '@/core/utils';
@@ -70,11 +70,11 @@ export default function ChangeStartTimePage() {
   }
   return (
     <Screen>
-      <View testID="start-time-banner" style={{ backgroundColor: `${ThemeConstants.ERROR_COLOR}80`, padding: 16 }}>
+      <SchemeView testID="start-time-banner" style={{ backgroundColor: `${ThemeConstants.ERROR_COLOR}80`, padding: 16 }}>
         <Text size="sm" style={{ color: ThemeConstants.ERROR_COLOR }}>
           {window.banner}
         </Text>
-      </View>
+      </SchemeView>
       <View testID="start-time-picker">
         <DatePickerView
           value={chosen.toDate()}

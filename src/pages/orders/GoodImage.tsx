@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text as RNText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { useSchemeStyles, SchemeText, SchemeView } from '@/components';
 
 export interface GoodImageProps {
   url?: string | null;
@@ -15,20 +16,21 @@ const hasCount = (count: unknown) =>
 
 /** A cached goods thumbnail with its quantity along the bottom edge. */
 export default function GoodImage({ url, count, width = 60, height = 60, borderRadius = 2 }: GoodImageProps) {
+  const styles = useSchemeStyles(sheet);
   if (!url) return null;
   return (
-    <View testID="good-image" style={{ width, height, borderRadius, overflow: 'hidden', borderWidth: 1, borderColor: '#eee' }}>
+    <SchemeView testID="good-image" style={{ width, height, borderRadius, overflow: 'hidden', borderWidth: 1, borderColor: '#eee' }}>
       <Image source={{ uri: url }} cachePolicy="memory-disk" contentFit="cover" style={{ width: '100%', height: '100%' }} />
       {hasCount(count) ? (
         <View style={styles.strip}>
-          <RNText style={styles.count}>{`x${count}`}</RNText>
+          <SchemeText style={styles.count}>{`x${count}`}</SchemeText>
         </View>
       ) : null}
-    </View>
+    </SchemeView>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   strip: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text as RNText, View, useWindowDimensions } from 'react-native';
-import { ThemeConstants, WithExtra } from '@/components';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ThemeConstants, WithExtra, useSchemeStyles, SchemeText } from '@/components';
 import { usePushRoute } from './orderButton';
 import type { OrderDetailVO } from './types';
 
@@ -17,6 +17,7 @@ const EDGE = 8;
 type MenuPlace = { left: number; bottom: number };
 
 function BaseMoreButton({ item }: MoreButtonProps) {
+  const styles = useSchemeStyles(sheet);
   const push = usePushRoute();
   const anchor = useRef<View>(null);
   const window = useWindowDimensions();
@@ -33,7 +34,7 @@ function BaseMoreButton({ item }: MoreButtonProps) {
   return (
     <View style={{ flex: 1, alignItems: 'flex-start' }}>
       <Pressable ref={anchor} testID="more-button" accessibilityRole="button" onPress={open} hitSlop={6}>
-        <RNText style={styles.trigger}>更多</RNText>
+        <SchemeText style={styles.trigger}>更多</SchemeText>
       </Pressable>
       <Modal transparent visible={place !== null} animationType="none" onRequestClose={close}>
         <Pressable testID="more-mask" style={StyleSheet.absoluteFill} onPress={close} />
@@ -48,7 +49,7 @@ function BaseMoreButton({ item }: MoreButtonProps) {
                 push('ProactiveRefundPage', { orders: [item] });
               }}
             >
-              <RNText style={styles.entryText}>退款</RNText>
+              <SchemeText style={styles.entryText}>退款</SchemeText>
             </Pressable>
           </View>
         ) : null}
@@ -58,7 +59,7 @@ function BaseMoreButton({ item }: MoreButtonProps) {
 }
 BaseMoreButton.displayName = 'MoreButton';
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   trigger: { fontSize: 12, paddingVertical: 6, color: ThemeConstants.TEXT_PRIMARY },
   menu: {
     position: 'absolute',

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import dayjs from 'dayjs';
 import { PickerView } from '@ant-design/react-native';
 import { orderExtensionOrderFishTimeUsingPost } from '@/api/TradeApi';
-import { ExpandableOverlay, NoticeBar, Text, ThemeConstants } from '@/components';
+import { ExpandableOverlay, NoticeBar, Text, ThemeConstants, SchemeText, SchemeView } from '@/components';
 import { showToast } from '@/core/toast';
 import { DateUtils, sendUnrepeatable, useRequestGuard } from '@/core/utils';
 import { fittingChoice, offeredDelays } from './delayOptions';
@@ -93,9 +93,9 @@ export default function OrderDelayButton({
               <Text important>订单实际结束时间</Text>
               <Text important>{dateTimeText(fishingEndTime, DateUtils.DISPLAY_YMDHM)}</Text>
             </View>
-            <RNText testID="order-delay-preview" style={{ color: ThemeConstants.ERROR_COLOR, fontSize: 13 }}>
+            <SchemeText testID="order-delay-preview" style={{ color: ThemeConstants.ERROR_COLOR, fontSize: 13 }}>
               {`延时后的结束时间: ${endAfter(fishingEndTime, minutes)}，请确认无误后再保存！`}
-            </RNText>
+            </SchemeText>
           </View>
           <PickerView
             style={{ height: 300 }}
@@ -106,7 +106,7 @@ export default function OrderDelayButton({
         </View>
       }
     >
-      <View
+      <SchemeView
         style={{
           height: 22,
           paddingHorizontal: 8,
@@ -117,8 +117,8 @@ export default function OrderDelayButton({
           marginLeft: 4,
         }}
       >
-        <RNText style={{ fontSize: 12, color }}>延时</RNText>
-      </View>
+        <SchemeText style={{ fontSize: 12, color }}>延时</SchemeText>
+      </SchemeView>
     </ExpandableOverlay>
   );
 }

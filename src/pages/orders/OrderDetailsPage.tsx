@@ -2,17 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import {
-  ClipboardButton,
-  CustomDivider,
-  Icon,
-  ImmersiveBackground,
-  Screen,
-  ScrollView,
-  Text,
-  ThemeConstants,
-  TouchableOpacity,
-} from '@/components';
+import { ClipboardButton, CustomDivider, Icon, ImmersiveBackground, Screen, ScrollView, Text, ThemeConstants, TouchableOpacity, useSchemeStyles } from '@/components';
 import { OrderStatusEnum1, OrderTypeEnum1, ReloadFlagEnum, ResponseCode, UserPermissionEnum } from '@/core/enums';
 import { OrderStatusDict } from '@/core/enums/dict';
 import { useAppDispatch } from '@/core/store';
@@ -63,6 +53,7 @@ function TextRow({ title, text }: { title: string; text: React.ReactNode }) {
 }
 
 function Row({ title, children, testID }: { title: string; children?: React.ReactNode; testID?: string }) {
+  const styles = useSchemeStyles(sheet);
   return (
     <View testID={testID} style={styles.row}>
       <Text style={styles.label}>{title}</Text>
@@ -72,6 +63,7 @@ function Row({ title, children, testID }: { title: string; children?: React.Reac
 }
 
 function MoneyRow({ title, value, color, prefix = '¥' }: { title: string; value: unknown; color?: string; prefix?: string }) {
+  const styles = useSchemeStyles(sheet);
   return (
     <View style={[styles.row, { justifyContent: 'space-between' }]}>
       <Text style={styles.label}>{title}</Text>
@@ -93,6 +85,7 @@ function hasAnyField(value: unknown): boolean {
 }
 
 export default function OrderDetailsPage() {
+  const styles = useSchemeStyles(sheet);
   const navigation = useNavigation<NativeStackNavigationProp<Params, 'OrderDetailsPage'>>();
   const route = useRoute<RouteProp<Params, 'OrderDetailsPage'>>();
   const { id, status: routeStatus } = route.params ?? {};
@@ -437,7 +430,7 @@ export default function OrderDetailsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   residue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },

@@ -120,7 +120,7 @@ export default function OrderSearchPage() {
 
   return (
     <Screen bottom={false}>
-      <View style={{ backgroundColor: '#fff', padding: 10 }}>
+      <View className="bg-background-0" style={{ padding: 10 }}>
         <SearchBar
           ref={input}
           testID="order-search-input"

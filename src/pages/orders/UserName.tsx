@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants, WithExtra } from '@/components';
+import { Avatar, CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants, WithExtra, useSchemeStyles } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { updateMemberNicknameRemark } from '@/core/services/fishPondManagement';
 import { useRequestGuard } from '@/core/utils';
@@ -30,6 +30,7 @@ function BaseUserName({
   avatarProps,
   onSuccess,
 }: UserNameProps) {
+  const styles = useSchemeStyles(sheet);
   const [text, setText] = useState('');
   const editable = filled(memberId);
 
@@ -87,7 +88,7 @@ function BaseUserName({
 }
 BaseUserName.displayName = 'UserName';
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   field: {
     marginHorizontal: 16,

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Avatar, CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants } from '@/components';
+import { Avatar, CustomInput, ExpandableOverlay, Icon, Text, ThemeConstants, useSchemeStyles } from '@/components';
 import { ResponseCode } from '@/core/enums';
 import { amountAsSent, useRequestGuard } from '@/core/utils';
 import { dateTimeText } from './format';
@@ -21,6 +21,7 @@ export function BoldTitle({ title, size = 15 }: { title: string; size?: number }
 const shown = (show: unknown) => !(show === false || show === 0 || show === '' || show === null);
 
 export function OrderGoodsList({ goods, show }: { goods?: GoodsSpuVO[] | null; show?: unknown }) {
+  const styles = useSchemeStyles(sheet);
   if (!shown(show) || !Array.isArray(goods)) return null;
   return (
     <View testID="order-goods" style={{ gap: 10 }}>
@@ -73,7 +74,7 @@ function Detail() {
   // Fixed for the life of the view, so the bars do not jump on each redraw.
   const [widths] = useState(() => Array.from({ length: 12 }, randomWidth));
   return (
-    <View testID="order-detail-skeleton" style={{ backgroundColor: '#fff', padding: 16 }}>
+    <View testID="order-detail-skeleton" className="bg-background-0" style={{ padding: 16 }}>
       <View style={bar(20, '80%')} />
       {Array.from({ length: 6 }, (_, group) => (
         <View key={group}>
@@ -96,6 +97,7 @@ export interface OrderRemarkProps {
 
 /** The order's remark; the editor starts from it at each opening and stays open until the save is accepted. */
 export function OrderRemark({ remark, id, onSuccess }: OrderRemarkProps) {
+  const styles = useSchemeStyles(sheet);
   const [text, setText] = useState('');
   const save = useRequestGuard(async (close: () => void) => {
     if (id === undefined || id === null) return;
@@ -146,7 +148,7 @@ export function RefundPriceDetail({ refundTotal, ...amounts }: RefundPriceDetail
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   goodsPicture: { width: 90, height: 90, borderRadius: 4, borderWidth: 1, borderColor: '#EEEEEE' },
   field: {
     marginHorizontal: 16,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Cell, Text } from '@/components';
+import { Cell, Text, SchemeView } from '@/components';
 import { OrderReturnFishType } from '@/core/enums';
 import { amountLabel, isNonZero } from './money';
 import { entryTime } from './entries';
@@ -48,7 +48,7 @@ function Outcome({ item }: { item: SignFishVO }) {
 export default function ReturnFishSettlementItem({ item, isDetailMode }: ReturnFishSettlementItemProps) {
   const name = typeof item.fishTypeName === 'string' && item.fishTypeName !== '' ? item.fishTypeName : (item.signWayName ?? '');
   return (
-    <View
+    <SchemeView
       testID={`record-row-${String(item.returnFishDetailId)}`}
       style={{ padding: 12, gap: 6, borderRadius: 8, backgroundColor: isTakenAway(item) ? TICKED_BACKGROUND : '#FFFFFF' }}
     >
@@ -66,6 +66,6 @@ export default function ReturnFishSettlementItem({ item, isDetailMode }: ReturnF
           <Cell.Item title="录入时间：" content={entryTime(item)} />
         </>
       ) : null}
-    </View>
+    </SchemeView>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Text as RNText, View } from 'react-native';
+import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
@@ -12,8 +12,7 @@ import {
   Screen,
   ScrollView,
   SectionHeader,
-  Text,
-} from '@/components';
+  Text, SchemeText } from '@/components';
 import { OrderReturnFishType, ReloadFlagEnum, ResponseCode } from '@/core/enums';
 import { OrderReturnFishTypeDict } from '@/core/enums/dict';
 import { logger } from '@/core/logger';
@@ -244,9 +243,9 @@ export default function ReturnFishSettlementPage1({ navigation, route }: NativeS
         {offer.warning ? (
           <View testID="cash-limit-warning" style={{ flexDirection: 'row', gap: 4 }}>
             <Icon name="alert-circle-outline" size={16} color={RED} />
-            <RNText style={{ flex: 1, color: RED, fontSize: 12 }}>
+            <SchemeText style={{ flex: 1, color: RED, fontSize: 12 }}>
               实际可回现金金额大于订单实付现金金额或线下支付，不可线上现金结算，请线下现金结算
-            </RNText>
+            </SchemeText>
           </View>
         ) : null}
         {totals.TotalDesc}

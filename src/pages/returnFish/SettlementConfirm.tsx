@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text as RNText, View } from 'react-native';
-import { Icon } from '@/components';
+import { View } from 'react-native';
+import { Icon, SchemeText } from '@/components';
 import { OrderReturnFishType } from '@/core/enums';
 import { OrderReturnFishTypeDict } from '@/core/enums/dict';
 import { amountLabel } from './money';
@@ -16,20 +16,20 @@ export default function SettlementConfirm({ way, totals }: { way: OrderReturnFis
     <View testID="settlement-confirm" style={{ gap: 4 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
         <Icon name="alert-circle-outline" size={18} color={RED} />
-        <RNText style={{ color: RED, fontSize: 14 }}>一旦确定结算，即结束订单</RNText>
+        <SchemeText style={{ color: RED, fontSize: 14 }}>一旦确定结算，即结束订单</SchemeText>
       </View>
-      <RNText style={line}>
+      <SchemeText style={line}>
         结算方式：{way === OrderReturnFishType.PRIZE ? '奖品或带走' : OrderReturnFishTypeDict[way]}
-      </RNText>
-      {cash ? <RNText style={line}>回鱼现金：{amountLabel(totals.totalAmount)}元</RNText> : null}
+      </SchemeText>
+      {cash ? <SchemeText style={line}>回鱼现金：{amountLabel(totals.totalAmount)}元</SchemeText> : null}
       {way === OrderReturnFishType.MEMBER_BALANCE ? (
-        <RNText style={line}>回鱼会员金额：{amountLabel(totals.totalMemberBalanceAmount)}元</RNText>
+        <SchemeText style={line}>回鱼会员金额：{amountLabel(totals.totalMemberBalanceAmount)}元</SchemeText>
       ) : null}
       {way === OrderReturnFishType.FISH_TICKET ? (
-        <RNText style={line}>回鱼鱼票：{amountLabel(totals.totalFishTicketAmount)}鱼票</RNText>
+        <SchemeText style={line}>回鱼鱼票：{amountLabel(totals.totalFishTicketAmount)}鱼票</SchemeText>
       ) : null}
       {totals.totalPrize.length > 0 ? (
-        <RNText style={line}>可获奖励：{totals.totalPrize.map((p) => p.prizeName).join(', ')}</RNText>
+        <SchemeText style={line}>可获奖励：{totals.totalPrize.map((p) => p.prizeName).join(', ')}</SchemeText>
       ) : null}
     </View>
   );

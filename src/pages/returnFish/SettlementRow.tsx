@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
-import { Checkbox, Text } from '@/components';
+import { Pressable, View } from 'react-native';
+import { Checkbox, Text, SchemeText } from '@/components';
 import ReturnAmountDisplay from './ReturnAmountDisplay';
 import { countAndWeight, entryName, entryTime } from './entries';
 import type { SignFishVO } from './types';
@@ -25,12 +25,12 @@ function SettlementRow({ item, ticked = false, onToggle }: SettlementRowProps) {
           {count ? ` ${count}条` : ''}
           {weight ? ` ${weight}斤` : ''}
         </Text>
-        <RNText style={{ fontSize: 12, color: '#6E6E6E' }}>录入时间：{entryTime(item)}</RNText>
+        <SchemeText style={{ fontSize: 12, color: '#6E6E6E' }}>录入时间：{entryTime(item)}</SchemeText>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 }}>
         {prize ? (
           <Text important style={{ fontSize: 13 }}>
-            可获奖励<RNText style={{ color: '#FF4E07' }}> {prize} </RNText>
+            可获奖励<SchemeText style={{ color: '#FF4E07' }}> {prize} </SchemeText>
           </Text>
         ) : (
           <Text important style={{ fontSize: 13 }}>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text as RNText, View } from 'react-native';
-import { CustomModal, Icon } from '@/components';
+import { View } from 'react-native';
+import { CustomModal, Icon, SchemeText } from '@/components';
 import { OrderReturnFishType, ResponseCode } from '@/core/enums';
 import { checkMemberPhoneByOrderId } from '@/pages/orders/tradeOrder';
 import type { Id } from './types';
@@ -26,12 +26,12 @@ export async function unboundPhoneNumberModal(way: OrderReturnFishType, orderId:
     content: (
       <View testID="unbound-phone" style={{ flexDirection: 'row', gap: 4 }}>
         <Icon name="information-circle-outline" size={18} color={RED} />
-        <RNText style={{ flex: 1, color: RED, fontSize: 14, lineHeight: 20 }}>
+        <SchemeText style={{ flex: 1, color: RED, fontSize: 14, lineHeight: 20 }}>
           该钓友尚未绑定手机号，无法进行会员金额回鱼结算，请提醒钓友前往
-          <RNText style={{ fontWeight: 'bold' }}>【Lakivo小程序】</RNText>，在{' '}
-          <RNText style={{ fontWeight: 'bold' }}>【我的】</RNText>-
-          <RNText style={{ fontWeight: 'bold' }}>【编辑资料】</RNText>中授权获取手机号。
-        </RNText>
+          <SchemeText style={{ fontWeight: 'bold' }}>【Lakivo小程序】</SchemeText>，在{' '}
+          <SchemeText style={{ fontWeight: 'bold' }}>【我的】</SchemeText>-
+          <SchemeText style={{ fontWeight: 'bold' }}>【编辑资料】</SchemeText>中授权获取手机号。
+        </SchemeText>
       </View>
     ),
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, ThemeConstants } from '@/components';
+import { Text, ThemeConstants, SchemeView } from '@/components';
 import { ReturnWayEnum } from '@/core/enums';
 
 export const returnFishTypeTitleMap: Record<number, { badge: string; title: string }> = {
@@ -21,7 +21,7 @@ export default function ReturnFishTypeTitle({ returnWay, style }: ReturnFishType
     <View
       style={[{ flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 }, style]}
     >
-      <View
+      <SchemeView
         style={{
           width: 20,
           height: 20,
@@ -32,7 +32,7 @@ export default function ReturnFishTypeTitle({ returnWay, style }: ReturnFishType
         }}
       >
         <Text style={{ color: '#fff', fontSize: 12, lineHeight: 16 }}>{entry.badge}</Text>
-      </View>
+      </SchemeView>
       <Text bold style={{ fontSize: 15 }}>
         {entry.title}
       </Text>

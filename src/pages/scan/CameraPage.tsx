@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Icon, Screen } from '@/components';
+import { Icon, Screen, useSchemeStyles } from '@/components';
 import { logger } from '@/core/logger';
 import { useAppState } from '@/app/useAppState';
 import {
@@ -78,6 +78,7 @@ function BackChevron({ onPress }: { onPress: () => void }) {
 }
 
 export default function CameraPage() {
+  const styles = useSchemeStyles(sheet);
   const navigation = useNavigation<Navigation>();
   const isFocused = useIsFocused();
   const [appState, setAppState] = useState<AppStateStatus>(currentAppState);
@@ -189,7 +190,7 @@ export default function CameraPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   centre: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { Box, Cell, Icon, Screen, ScrollView, Text, ThemeConstants } from '@/components';
+import { Box, Cell, Icon, Screen, ScrollView, Text, ThemeConstants, SchemeView } from '@/components';
 import type { ResponseEnvelope } from '@/core/http/types';
 import { BindingPositionButton } from '@/pages/orders/RouteButtons';
 import { dateTimeText } from '@/pages/orders/format';
@@ -55,7 +55,7 @@ function ResultHeader({ outcome }: { outcome: Outcome }) {
 
 function MessageBand({ message }: { message: string }) {
   return (
-    <View
+    <SchemeView
       testID="write-off-message"
       style={{
         backgroundColor: '#FFF9F7',
@@ -69,7 +69,7 @@ function MessageBand({ message }: { message: string }) {
     >
       <Icon name="alert-circle-outline" size={16} color={ThemeConstants.ERROR_COLOR} />
       <Text style={{ color: ThemeConstants.ERROR_COLOR, flexShrink: 1 }}>{message}</Text>
-    </View>
+    </SchemeView>
   );
 }
 
@@ -109,7 +109,7 @@ export default function WriteOffPage() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={{ padding: 10 }} contentContainerClassName="p-0">
-        <Box style={{ backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, gap: 20 }}>
+        <Box className="bg-background-0" style={{ borderRadius: 12, padding: 24, gap: 20 }}>
           {outcome ? <ResultHeader outcome={outcome} /> : null}
           {outcome?.kind === 'failure' ? <MessageBand message={outcome.message} /> : null}
           <Cell className="p-0 gap-3">

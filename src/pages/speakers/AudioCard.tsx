@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { Cell, CustomButton, CustomTag, Switch, Text } from '@/components';
+import { Cell, CustomButton, CustomTag, Switch, Text, SchemeView } from '@/components';
 import { CanEnum, ResponseCode } from '@/core/enums';
 import { useRequestGuard } from '@/core/utils';
 import { HardwareType, enableOrDisableHardware, type FishPondHardware } from './voiceService';
@@ -54,7 +54,7 @@ export default function AudioCard({ hardware, onChanged, onEdit }: AudioCardProp
       style={{ borderRadius: 10, padding: 12, gap: 8 }}
     >
       <View style={{ flexDirection: 'row', gap: 12 }}>
-        <View
+        <SchemeView
           testID={speaker ? 'audio-picture-speaker' : 'audio-picture-audio'}
           style={{
             width: 60,
@@ -67,7 +67,7 @@ export default function AudioCard({ hardware, onChanged, onEdit }: AudioCardProp
           }}
         >
           <Image source={speaker ? SPEAKER_PICTURE : AUDIO_PICTURE} style={{ width: 32, height: 32 }} />
-        </View>
+        </SchemeView>
         <Cell className="p-0" style={{ paddingHorizontal: 0, paddingVertical: 0 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
             <Text bold numberOfLines={1} style={{ flex: 1, fontSize: 15 }}>

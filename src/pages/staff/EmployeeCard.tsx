@@ -83,7 +83,7 @@ export default function EmployeeCard(props: EmployeeCardProps) {
     <Pressable
       testID={`employee-${text(id)}`}
       onPress={canEdit && hasId(id) ? () => onOpen(id) : undefined}
-      style={{ backgroundColor: '#fff', borderRadius: 10, padding: 12 }}
+      className="bg-background-0" style={{ borderRadius: 10, padding: 12 }}
     >
       <View style={{ flexDirection: 'row', gap: 10 }}>
         <Avatar uri={avatar} size={44} />

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import dayjs from 'dayjs';
-import { ClipboardButton, CustomDatePicker, FilterTag, Icon, NestedScrollView, Screen, Text } from '@/components';
+import { ClipboardButton, CustomDatePicker, FilterTag, Icon, NestedScrollView, Screen, Text, useSchemeGradient, SchemeView } from '@/components';
 import UserName from '@/pages/orders/UserName';
 import { figure, present } from './figures';
 import { ConsumeList, ReturnFishList } from './RecordLists';
@@ -68,11 +68,12 @@ export default function UserDetailPage() {
   const { onHeaderLayout, onHeaderScroll, isSticky } = useNestedHeaderSticky();
   const { tags, tabType, navigationState, onIndexChange, onTagChange } = useTagLinkTabView(DETAIL_TAGS);
   const radius = isSticky ? 0 : 20;
+  const headerColors = useSchemeGradient(['#F2FFF9', '#fff']);
   const memberId = totals?.memberId;
   const phone = present(profile?.phoneNumber) ? String(profile?.phoneNumber) : '';
 
   const header = (
-    <LinearGradient colors={['#F2FFF9', '#fff']} style={{ margin: 12, borderRadius: 10, padding: 12, gap: 8 }}>
+    <LinearGradient colors={headerColors} style={{ margin: 12, borderRadius: 10, padding: 12, gap: 8 }}>
       <UserName
         avatarProps={{ size: 40 }}
         avatar={profile?.avatar}
@@ -106,7 +107,7 @@ export default function UserDetailPage() {
           <Text testID="detail-createTime">{dateText(profile?.createTime, 'YYYY-MM-DD')}</Text>
         </Pair>
       </View>
-      <View style={{ height: 1, backgroundColor: '#EEEEEE' }} />
+      <SchemeView style={{ height: 1, backgroundColor: '#EEEEEE' }} />
       <View style={{ flexDirection: 'row' }}>
         <Figure label="作钓次数" value={totals?.fishingCount} tone="primary" testID="detail-fishingCount" />
         <Figure label="钓鱼总重(斤)" value={totals?.fishWeight} tone="primary" testID="detail-fishWeight" />

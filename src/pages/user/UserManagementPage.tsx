@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { CustomButton, FilterTag, Icon, NestedScrollView, Screen, SearchBar, SectionHeader, Text, WithPermission } from '@/components';
+import { CustomButton, FilterTag, Icon, NestedScrollView, Screen, SearchBar, SectionHeader, Text, WithPermission, SchemeView } from '@/components';
 import { UserPermissionEnum } from '@/core/permissions';
 import AllUserData from './AllUserData';
 import TabPages from './TabPages';
@@ -17,7 +17,7 @@ export const USER_TAGS: LinkTag[] = [
 function StockBanner() {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   return (
-    <View
+    <SchemeView
       testID="stock-banner"
       style={{ flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#FFF5E5', paddingHorizontal: 12, paddingVertical: 8 }}
     >
@@ -31,7 +31,7 @@ function StockBanner() {
         label="立即录入"
         onPress={() => navigation.navigate('StockDataEntryPage')}
       />
-    </View>
+    </SchemeView>
   );
 }
 

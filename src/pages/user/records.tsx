@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import dayjs from 'dayjs';
-import { Icon, Text, type IconName } from '@/components';
+import { Icon, Text, type IconName, SchemeView } from '@/components';
 import { ConsumeTypeEnum } from '@/core/enums';
 import { figure, nonZero, present } from './figures';
 import type { Id } from './service';
@@ -161,7 +161,7 @@ export function overviewParts(o: UserReturnFishOverview | undefined): { text: st
 
 export function OverviewCard({ overview }: { overview?: UserReturnFishOverview }) {
   return (
-    <View testID="return-fish-overview" style={{ backgroundColor: '#f0fcf4', margin: 12, marginBottom: 4, borderRadius: 8, padding: 10 }}>
+    <SchemeView testID="return-fish-overview" style={{ backgroundColor: '#f0fcf4', margin: 12, marginBottom: 4, borderRadius: 8, padding: 10 }}>
       <Text testID="return-fish-overview-line">
         {overviewParts(overview).map((part, i) =>
           part.figure ? (
@@ -173,6 +173,6 @@ export function OverviewCard({ overview }: { overview?: UserReturnFishOverview }
           ),
         )}
       </Text>
-    </View>
+    </SchemeView>
   );
 }

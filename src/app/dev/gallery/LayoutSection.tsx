@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { Cell, Col, Item, Row, TabView, Text, type TabRoute } from '@/components';
+import { Cell, Col, Item, Row, TabView, Text, type TabRoute, SchemeView } from '@/components';
 import GallerySection from './GallerySection';
 
 function StatusScene({ route }: { route: { name: string; params?: { status?: number } } }) {
@@ -20,9 +20,9 @@ const ROUTES: TabRoute[] = [
 ];
 
 const swatch = (label: string) => (
-  <View style={{ backgroundColor: '#D9F7E3', borderRadius: 4, padding: 6 }}>
+  <SchemeView style={{ backgroundColor: '#D9F7E3', borderRadius: 4, padding: 6 }}>
     <Text size="xs">{label}</Text>
-  </View>
+  </SchemeView>
 );
 
 /** Tab view, the 24-column grid, settings rows and detail cards. */
