@@ -40,8 +40,13 @@ function register(route, db) {
     // Nobody has signed up before publication or before sign-up opens.
     return hasSignUps(competition) ? signUps.get(key) : [];
   };
-  // The list counts the same sign-ups the preview lists.
-  db.activityPreview.signUpCount = (competition) => membersOf(competition).length;
+  // A sign-up of an offline-paid competition counts once its payment is confirmed; online ones paid at sign-up.
+  const countOf = (competition) => {
+    const members = membersOf(competition);
+    return Number(competition.payWay) === 1 ? members.filter((m) => Number(m.payStatus) !== 0).length : members.length;
+  };
+  // The list counts the same sign-ups the preview counts.
+  db.activityPreview.signUpCount = countOf;
   const positionsOf = (competition) => {
     const key = String(competition.competitionId);
     if (!positions.has(key)) positions.set(key, F.basePositions());
@@ -93,7 +98,7 @@ function register(route, db) {
       const members = membersOf(c);
       return ok({
         competitionName: c.competitionName,
-        signUpCount: members.length,
+        signUpCount: countOf(c),
         signUpPeopleCount: c.signUpPeopleCount ?? 30,
         payWay: c.payWay ?? 0,
         statusSubState: c.statusSubState,

@@ -12,11 +12,15 @@ function register(route, db) {
   const dataFor = (user, groundId) => {
     const id = String(groundId ?? '');
     if (!user || !user.grounds.includes(id)) return null;
-    const members = db.userDirectory.of(id);
-    if (!byGround.has(id)) byGround.set(id, { records: rechargeRecordsOf(members), nextId: 9000 });
-    return { members, ...byGround.get(id), book: byGround.get(id) };
+    db.memberBook.records(id);
+    return { members: db.userDirectory.of(id), ...byGround.get(id), book: byGround.get(id) };
   };
   db.memberBook = {
+    records: (groundId) => {
+      const id = String(groundId ?? '');
+      if (!byGround.has(id)) byGround.set(id, { records: rechargeRecordsOf(db.userDirectory.of(id)), nextId: 9000 });
+      return byGround.get(id).records;
+    },
     /** Puts the odd members into the directory and their records in place of the ground's. */
     installOdd(groundId) {
       const id = String(groundId);
