@@ -15,8 +15,10 @@ const sent = async (name: string) =>
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const rowOf = (page: Page, name: string) => visible(page, 'sign-up-row').filter({ hasText: name });
 
+// The odd sign-ups and rankings: ids as 19-digit text, numbers and text; entries without weight or name.
 test.beforeEach(async () => {
   await resetServer();
+  await control('activity/odd-sign-ups');
 });
 
 test('previews by sub-state: header and info only before publication and before sign-up, sign-up card from sign-up on, ranking while running', async ({ page }) => {

@@ -56,7 +56,7 @@ test('opening the tab: eleven figures for today, both charts with "7", nothing t
   expect(made.filter((r) => CHARTS.includes(r.path)).map((r) => r.query.dayCount)).toEqual(['7', '7']);
   expect(made.filter((r) => PIES.includes(r.path))).toEqual([]);
   // Today's figures are the sums of today's orders and settlements: the zero parts are left out.
-  await expect(page.getByTestId('breakdown-回鱼金额(元)')).toHaveText('(线上现金:6 线下现金:4.01 会员金额:5 )');
+  await expect(page.getByTestId('breakdown-回鱼金额(元)')).toHaveText('(线上现金:6 线下现金:4.01 会员金额:5)');
   await expect(page.getByTestId('breakdown-订单数')).toHaveText('(钓费:11 商品:3 )');
   await expect(page.getByTestId('banner-platform')).toHaveText('平台现金净收入：213元 (收219元，回6元)');
   await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/${new Date().getDate()}`);

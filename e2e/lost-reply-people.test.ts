@@ -167,7 +167,7 @@ const CASES: Case[] = [
     open: async (page) => {
       await loginThroughScreen(page);
       await openRoute(page, 'ActivityBindingPositionPage');
-      await visible(page, 'binding-row').filter({ hasText: '王五' }).getByText('请选择').click();
+      await visible(page, 'binding-row').filter({ hasText: '阿强' }).getByText('请选择').click();
       await expect(visible(page, 'activity-position-grid')).toContainText('A区');
       await visible(page, 'activity-position-9007').click();
       return undefined;
@@ -178,7 +178,7 @@ const CASES: Case[] = [
     },
     success: '绑定成功',
     check: async (page) => {
-      await expect(visible(page, 'binding-row').filter({ hasText: '王五' })).toContainText('钓位：7号');
+      await expect(visible(page, 'binding-row').filter({ hasText: '阿强' })).toContainText('钓位：7号');
     },
   },
   {
