@@ -72,6 +72,9 @@ async function showOrders(page: Page, label: string): Promise<string[]> {
   return cardsInView(page);
 }
 
+// Each walk starts from a fresh world of its own worker: they run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -182,18 +185,35 @@ test('every order card button that opens a screen, in the tabs that hold them', 
 
 const visibleId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-/** The first card with `testId` wholly in the window, once there is one: pagers keep their other pages beside it. */
+/**
+ * The first card with `testId` wholly in the window and at rest (the same place two frames apart), once there
+ * is one: pagers keep their other pages beside it and slide the one asked for in.
+ */
 async function firstInView(page: Page, testId: string): Promise<Locator> {
   const all = page.getByTestId(testId);
   const index = () =>
-    all.evaluateAll((nodes) =>
-      nodes.findIndex((n) => {
-        const r = n.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth;
-      }),
+    all.evaluateAll(
+      (nodes, mark) =>
+        new Promise<number>((resolve) => {
+          const lefts = () => nodes.map((n) => n.getBoundingClientRect().left);
+          const before = lefts();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const after = lefts();
+              const at = nodes.findIndex((n, i) => {
+                const r = n.getBoundingClientRect();
+                return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth && before[i] === after[i];
+              });
+              // Marked, so the card is found again however the list re-renders around it.
+              if (at >= 0) nodes[at].setAttribute('data-walk-first', mark);
+              resolve(at);
+            }),
+          );
+        }),
+      testId,
     );
   await expect.poll(index, `a ${testId} in view`).toBeGreaterThanOrEqual(0);
-  return all.nth(await index());
+  return page.locator(`[data-walk-first="${testId}"]`).first();
 }
 
 interface ListStep {
@@ -369,7 +389,7 @@ test("the first card of every home entry's list, and its detail", async ({ page 
   await shot(page, 'demo-walk-home-lists');
 });
 
-// One page each: a message tab shown again after a visit elsewhere can stop part-way (left as found).
+// One page each, so every message tab is shown from the tab's first state.
 for (const step of TAB_LISTS) {
   test(`the first card of the ${step.name}, and its detail`, async ({ page }) => {
     await walkLists(page, [step]);
