@@ -49,7 +49,7 @@ test('create from a template: another pond, positions by block and "全选", tim
   await expect(page.getByRole('heading', { name: '创建', exact: true })).toBeVisible();
   const name = visible(page, 'competition-name');
   // The debug build starts with the sample competition.
-  await expect(name).toHaveValue(/测试活动/);
+  await expect(name).toHaveValue(/鲫鱼友谊赛$/);
   await expect(visible(page, 'positions-count')).toHaveText('已选20个');
   await shot(page, 'activity-form-sample');
 

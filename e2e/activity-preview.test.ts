@@ -15,8 +15,10 @@ const sent = async (name: string) =>
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const rowOf = (page: Page, name: string) => visible(page, 'sign-up-row').filter({ hasText: name });
 
+// The odd sign-ups and rankings: ids as 19-digit text, numbers and text; entries without weight or name.
 test.beforeEach(async () => {
   await resetServer();
+  await control('activity/odd-sign-ups');
 });
 
 test('previews by sub-state: header and info only before publication and before sign-up, sign-up card from sign-up on, ranking while running', async ({ page }) => {
@@ -72,7 +74,8 @@ test.describe('sign-up list of an offline-paid competition', () => {
     await control('activity/set', { competitionId: WAITING_DRAW, payWay: 1 });
     await loginThroughScreen(page);
     await openRoute(page, 'SignUpMemberListPage');
-    await expect(visible(page, 'sign-up-counts')).toHaveText('已报人数：5/30');
+    // Offline-paid: only the two confirmed sign-ups count.
+    await expect(visible(page, 'sign-up-counts')).toHaveText('已报人数：2/30');
   });
 
   test('remove one angler after the dialog', async ({ page }) => {
@@ -81,7 +84,8 @@ test.describe('sign-up list of an offline-paid competition', () => {
     await page.getByText('移除', { exact: true }).last().click();
     await expect(page.getByText('移除成功')).toBeVisible();
     await expect(rowOf(page, '王五')).toHaveCount(0);
-    await expect(visible(page, 'sign-up-counts')).toHaveText('已报人数：4/30');
+    // 王五 had not paid: the count of paid sign-ups stays.
+    await expect(visible(page, 'sign-up-counts')).toHaveText('已报人数：2/30');
     await shot(page, 'activity-sign-up-removed');
   });
 
@@ -92,6 +96,7 @@ test.describe('sign-up list of an offline-paid competition', () => {
     await expect(page.getByText('确认支付成功')).toBeVisible();
     await expect(rowOf(page, '江边李四').getByText('确认支付')).toHaveCount(0);
     await expect(rowOf(page, '王五').getByText('确认支付')).toHaveCount(1);
+    await expect(visible(page, 'sign-up-counts')).toHaveText('已报人数：3/30');
     await shot(page, 'activity-sign-up-paid-one');
   });
 
@@ -107,6 +112,7 @@ test.describe('sign-up list of an offline-paid competition', () => {
     await expect(page.getByText('确认支付成功')).toBeVisible();
     await expect(visible(page, 'batch-confirm')).toHaveCount(0);
     await expect(visible(page, 'member-confirm-pay')).toHaveCount(0);
+    await expect(visible(page, 'sign-up-counts')).toHaveText('已报人数：5/30');
     const body = (await sent('confirm-pay-status')).at(-1)?.body as { memberIds: unknown[] };
     expect(body.memberIds).toEqual(['8003', '8000000000000000001', 8002]);
     await shot(page, 'activity-sign-up-batch-paid');

@@ -237,7 +237,7 @@ for (const width of WIDTHS) {
       HomePage: page.getByRole('tab', { name: '二号塘' }),
       BusinessOverviewPage: page.getByTestId('figure-订单数'),
       OrderPage: page.getByTestId(`order-card-${orderId(1)}`),
-      MessagePage: page.getByText('回鱼钓友').first(),
+      MessagePage: page.getByTestId('backlog-card').filter({ hasText: '胖哥' }).first(),
       MyPage: page.getByTestId('row-AboutLakivoPage'),
     };
     for (const [tab, content] of Object.entries(drawn)) {

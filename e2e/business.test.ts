@@ -39,7 +39,7 @@ async function openTab(page: Page) {
   await loginThroughScreen(page);
   const before = (await requests()).length;
   await page.getByTestId('tab-BusinessOverviewPage').click();
-  await expect(value(page, '订单数')).toHaveText('3');
+  await expect(value(page, '订单数')).toHaveText('14');
   return before;
 }
 
@@ -55,10 +55,10 @@ test('opening the tab: eleven figures for today, both charts with "7", nothing t
   expect(periodsOf(made)).toEqual([`${day()}~${day()}`]);
   expect(made.filter((r) => CHARTS.includes(r.path)).map((r) => r.query.dayCount)).toEqual(['7', '7']);
   expect(made.filter((r) => PIES.includes(r.path))).toEqual([]);
-  // Today: one non-zero part on the return-fish card, kind A on the order count.
-  await expect(page.getByTestId('breakdown-回鱼金额(元)')).toHaveText('(线上现金:50 )');
-  await expect(page.getByTestId('breakdown-订单数')).toHaveText('(钓费:3 )');
-  await expect(page.getByTestId('banner-platform')).toHaveText('平台现金净收入：1200元 (收1500元，回0元)');
+  // Today's figures are the sums of today's orders and settlements: the zero parts are left out.
+  await expect(page.getByTestId('breakdown-回鱼金额(元)')).toHaveText('(线上现金:6 线下现金:4.01 会员金额:5)');
+  await expect(page.getByTestId('breakdown-订单数')).toHaveText('(钓费:11 商品:3 )');
+  await expect(page.getByTestId('banner-platform')).toHaveText('平台现金净收入：213元 (收219元，回6元)');
   await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/${new Date().getDate()}`);
   await page.waitForTimeout(1200);
   await shot(page, 'business-390');
@@ -68,7 +68,8 @@ test('each chip sends its period; the selected one sends nothing; the calendar s
   await openTab(page);
   for (const [chip, period, orders] of [
     ['昨天', `${day(-1)}~${day(-1)}`, '0'],
-    ['近7天', `${day(-7)}~${day()}`, '192'],
+    // Every order of the world was paid today.
+    ['近7天', `${day(-7)}~${day()}`, '14'],
     ['近30天', `${monthBack()}~${day()}`, ''],
   ] as const) {
     const before = (await requests()).length;
@@ -95,7 +96,7 @@ test('each chip sends its period; the selected one sends nothing; the calendar s
   await page.locator(`[data-testid$=".day_${day(-1)}"]`).first().click();
   await page.getByText('确定', { exact: true }).last().click();
   await expect.poll(async () => periodsOf(await since(before))).toEqual([`${day(-3)}~${day(-1)}`]);
-  await expect(value(page, '订单数')).toHaveText('72');
+  await expect(value(page, '订单数')).toHaveText('0');
 });
 
 test('at 1280 wide four cards stand in a row, and a help icon shows its tip', async ({ page }) => {

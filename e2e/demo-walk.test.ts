@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SERVER, loginThroughScreen, resetServer, shot } from './helpers';
 
 // Walks the demo world as a new user would, and fails on anything a new user should never meet.
@@ -71,6 +71,9 @@ async function showOrders(page: Page, label: string): Promise<string[]> {
   await expect.poll(() => cardsInView(page)).not.toEqual([]);
   return cardsInView(page);
 }
+
+// Each walk starts from a fresh world of its own worker: they run side by side.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async () => {
   await resetServer();
@@ -179,3 +182,217 @@ test('every order card button that opens a screen, in the tabs that hold them', 
   await shot(page, 'demo-walk-order-buttons');
   expect(trouble).toEqual({ replies: [], images: [] });
 });
+
+const visibleId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/**
+ * The first card with `testId` wholly in the window and at rest (the same place two frames apart), once there
+ * is one: pagers keep their other pages beside it and slide the one asked for in.
+ */
+async function firstInView(page: Page, testId: string): Promise<Locator> {
+  const all = page.getByTestId(testId);
+  const index = () =>
+    all.evaluateAll(
+      (nodes, mark) =>
+        new Promise<number>((resolve) => {
+          const lefts = () => nodes.map((n) => n.getBoundingClientRect().left);
+          const before = lefts();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const after = lefts();
+              const at = nodes.findIndex((n, i) => {
+                const r = n.getBoundingClientRect();
+                return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth && before[i] === after[i];
+              });
+              // Marked, so the card is found again however the list re-renders around it.
+              if (at >= 0) nodes[at].setAttribute('data-walk-first', mark);
+              resolve(at);
+            }),
+          );
+        }),
+      testId,
+    );
+  await expect.poll(index, `a ${testId} in view`).toBeGreaterThanOrEqual(0);
+  return page.locator(`[data-walk-first="${testId}"]`).first();
+}
+
+interface ListStep {
+  name: string;
+  /** From home, to the list. */
+  open: (page: Page) => Promise<void>;
+  first: (page: Page) => Locator | Promise<Locator>;
+  /** Opens the first card's detail and answers what shows it. */
+  detail?: (card: Locator, page: Page) => Promise<Locator>;
+}
+
+const menu = (entry: string) => async (page: Page) => {
+  await page.getByTestId(`home-menu-${entry}`).click();
+};
+const tab = (id: string, label?: string) => async (page: Page) => {
+  await page.getByTestId(id).click();
+  if (!label) return;
+  const top = page.getByRole('tab', { name: new RegExp(`^${label}`) });
+  await top.click();
+  await expect(top).toHaveAttribute('aria-selected', 'true');
+};
+
+const HOME_LISTS: ListStep[] = [
+  { name: 'recharge records', open: menu('member'), first: (p) => p.locator('[data-testid^="recharge-record-"]').filter({ visible: true }).first() },
+  {
+    name: 'users',
+    open: menu('user'),
+    first: (p) => visibleId(p, 'user-row').first(),
+    detail: async (card, p) => {
+      await card.getByTestId('user-phone').click();
+      return visibleId(p, 'detail-phone');
+    },
+  },
+  {
+    name: 'stock entries',
+    open: async (p) => {
+      await menu('user')(p);
+      await visibleId(p, 'stock-banner-open').click();
+    },
+    first: (p) => visibleId(p, 'stock-card').first(),
+  },
+  {
+    name: 'staff',
+    open: menu('staff'),
+    first: (p) => p.locator('[data-testid^="employee-"]').filter({ visible: true }).filter({ hasText: '员工编号' }).first(),
+    detail: async (card, p) => {
+      await card.click({ position: { x: 20, y: 12 } });
+      return p.getByText('编辑员工').filter({ visible: true }).first();
+    },
+  },
+  {
+    name: 'notices',
+    open: menu('notice'),
+    first: (p) => visibleId(p, 'notice-row').first(),
+    detail: async (card, p) => {
+      await card.click();
+      return visibleId(p, 'notice-title');
+    },
+  },
+  {
+    name: 'goods',
+    open: menu('goods'),
+    first: (p) => visibleId(p, 'goods-row').first(),
+    // Goods on sale are not edited: the first one not listed opens its form.
+    detail: async (_card, p) => {
+      await p.getByRole('tab', { name: /未上架/ }).click();
+      await p.getByTestId('goods-not-listed').getByTestId('goods-row').first().getByText('编辑', { exact: true }).click();
+      return p.getByRole('heading', { name: '编辑商品' });
+    },
+  },
+  {
+    name: 'speakers',
+    open: menu('message-management'),
+    first: (p) => visibleId(p, 'audio-card').first(),
+    detail: async (card, p) => {
+      await card.getByText('编辑', { exact: true }).click();
+      return visibleId(p, 'audio-divisions');
+    },
+  },
+  {
+    name: 'competitions',
+    open: menu('activity'),
+    first: (p) => p.locator('[data-testid^="competition-7"]').filter({ visible: true }).first(),
+    detail: async (card, p) => {
+      await card.click({ position: { x: 20, y: 12 } });
+      return visibleId(p, 'competition-header');
+    },
+  },
+  {
+    name: 'ponds',
+    open: async (p) => {
+      await menu('fishingGround')(p);
+      await p.getByRole('tab', { name: '鱼塘设置' }).first().click();
+    },
+    first: (p) => visibleId(p, 'pond-card').first(),
+  },
+  {
+    name: 'catch data',
+    open: async (p) => {
+      await p.getByTestId('board-ranking').click();
+    },
+    first: (p) => visibleId(p, 'section-2').getByTestId('ranking-row').first(),
+    detail: async (_card, p) => {
+      await visibleId(p, 'more-2').click();
+      return visibleId(p, 'ranking-scroll').getByTestId('ranking-row').first();
+    },
+  },
+];
+
+const TAB_LISTS: ListStep[] = [
+  { name: 'to-do messages', open: tab('tab-MessagePage', '待办订单'), first: (p) => firstInView(p, 'backlog-card') },
+  {
+    name: 'system notices',
+    open: tab('tab-MessagePage', '系统通知'),
+    first: (p) => firstInView(p, 'read-status-card'),
+    detail: async (card, p) => {
+      await card.click();
+      return visibleId(p, 'message-detail');
+    },
+  },
+  {
+    name: 'order notices',
+    open: tab('tab-MessagePage', '订单通知'),
+    first: (p) => firstInView(p, 'read-status-card'),
+    detail: async (card, p) => {
+      await card.click();
+      return visibleId(p, 'order-details-page');
+    },
+  },
+  {
+    name: 'receipts',
+    open: async (p) => {
+      await tab('tab-MyPage')(p);
+      await p.getByTestId('cash-withdrawal-card').click();
+    },
+    first: (p) => visibleId(p, 'receipt-row').first(),
+  },
+];
+
+/** Back through every screen on the stack, then to the home tab. */
+async function toHome(page: Page): Promise<void> {
+  const backLink = page.getByRole('link', { name: /back/ }).filter({ visible: true });
+  for (let depth = 0; depth < 5 && (await backLink.count()) > 0; depth += 1) {
+    const url = page.url();
+    await backLink.last().click();
+    await expect.poll(() => page.url()).not.toBe(url);
+  }
+  await page.getByTestId('tab-HomePage').click();
+  await expect(page.getByTestId('board-ranking')).toBeVisible();
+}
+
+/** Each list's first card and, where a card opens one, its detail; every list is reached from home. */
+async function walkLists(page: Page, steps: ListStep[]): Promise<void> {
+  const trouble = watch(page);
+  await loginThroughScreen(page);
+  for (const step of steps) {
+    await toHome(page);
+    await step.open(page);
+    const card = await step.first(page);
+    await expect(card, `${step.name}: a first card`).toBeVisible();
+    await checkScreen(page, step.name);
+    if (!step.detail) continue;
+    const shown = await step.detail(card, page);
+    await expect(shown, `${step.name}: the first card's detail`).toBeVisible();
+    await checkScreen(page, `${step.name} detail`);
+  }
+  expect(trouble).toEqual({ replies: [], images: [] });
+}
+
+test("the first card of every home entry's list, and its detail", async ({ page }) => {
+  test.setTimeout(120_000);
+  await walkLists(page, HOME_LISTS);
+  await shot(page, 'demo-walk-home-lists');
+});
+
+// One page each, so every message tab is shown from the tab's first state.
+for (const step of TAB_LISTS) {
+  test(`the first card of the ${step.name}, and its detail`, async ({ page }) => {
+    await walkLists(page, [step]);
+    await shot(page, `demo-walk-${step.name.replace(/\W+/g, '-')}`);
+  });
+}

@@ -51,8 +51,10 @@ async function openFishData(page: Page) {
   await expect(vis(page, 'fish-period')).toBeVisible();
 }
 
+// The odd ranking table: text and empty weights, a 19-digit position, and a known row count per period.
 test.beforeEach(async () => {
   await resetServer();
+  await control('fishData/odd-table');
 });
 
 test('the catch screen for every code, for some and for none', async ({ page }) => {

@@ -80,12 +80,11 @@ async function openStaff(page: Page) {
 const CASES: Case[] = [
   {
     name: 'a member recharge is booked once',
-    // A member whose balance no other journey reads: the member records outlive the stand-in's reset.
     open: async (page) => {
       await openMember(page);
-      await page.getByTestId('recharge-phone').fill('13900000001');
+      await page.getByTestId('recharge-phone').fill('13800000006');
       await page.getByTestId('recharge-amount').fill('100');
-      return balanceOf('13900000001');
+      return balanceOf('13800000006');
     },
     path: async () => `${U}member-recharge`,
     act: async (page) => {
@@ -94,7 +93,7 @@ const CASES: Case[] = [
     },
     success: '充值成功',
     check: async (page, before) => {
-      expect(await balanceOf('13900000001')).toBe(Number(before) + 100);
+      expect(await balanceOf('13800000006')).toBe(Number(before) + 100);
       // Booked: the amount is emptied, so a second tap has nothing to send.
       await expect(page.getByTestId('recharge-amount')).toHaveValue('');
       await expect(page.getByTestId('recharge-submit')).toBeDisabled();
@@ -105,12 +104,12 @@ const CASES: Case[] = [
     name: 'a recharge record is revoked once',
     open: async (page) => {
       await openMember(page);
-      await page.getByTestId('recharge-phone').fill('13900000002');
+      await page.getByTestId('recharge-phone').fill('13800000009');
       await page.getByTestId('recharge-amount').fill('8');
       await page.getByTestId('recharge-submit').click();
       await dialog(page).getByText('确定', { exact: true }).click();
       await expect(firstRecord(page)).toContainText('+ 8');
-      return balanceOf('13900000002');
+      return balanceOf('13800000009');
     },
     path: async (page) => {
       const testId = String(await firstRecord(page).getAttribute('data-testid'));
@@ -122,7 +121,7 @@ const CASES: Case[] = [
     },
     success: '撤销成功',
     check: async (page, before) => {
-      expect(await balanceOf('13900000002')).toBe(Number(before) - 8);
+      expect(await balanceOf('13800000009')).toBe(Number(before) - 8);
       await expect(firstRecord(page)).toContainText('账号充值错误，已撤销');
       await expect(firstRecord(page).getByText('撤销', { exact: true })).toHaveCount(0);
     },
@@ -168,7 +167,7 @@ const CASES: Case[] = [
     open: async (page) => {
       await loginThroughScreen(page);
       await openRoute(page, 'ActivityBindingPositionPage');
-      await visible(page, 'binding-row').filter({ hasText: '王五' }).getByText('请选择').click();
+      await visible(page, 'binding-row').filter({ hasText: '阿强' }).getByText('请选择').click();
       await expect(visible(page, 'activity-position-grid')).toContainText('A区');
       await visible(page, 'activity-position-9007').click();
       return undefined;
@@ -179,7 +178,7 @@ const CASES: Case[] = [
     },
     success: '绑定成功',
     check: async (page) => {
-      await expect(visible(page, 'binding-row').filter({ hasText: '王五' })).toContainText('钓位：7号');
+      await expect(visible(page, 'binding-row').filter({ hasText: '阿强' })).toContainText('钓位：7号');
     },
   },
   {

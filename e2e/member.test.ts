@@ -41,8 +41,10 @@ async function fillRecharge(page: Page, phone: string, amount: string, bonus = '
   await expect(submit(page)).toBeEnabled();
 }
 
+// The odd members and records (no nickname, a long name, 19-digit ids, text amounts, three pages).
 test.beforeEach(async () => {
   await resetServer();
+  await control('member/odd-book');
 });
 
 test('the tip line: a member found, a number unknown, a number malformed', async ({ page }) => {

@@ -47,7 +47,7 @@ const back = (page: Page) =>
 async function openMessages(page: Page): Promise<void> {
   await loginThroughScreen(page);
   await page.getByTestId('tab-MessagePage').click();
-  await expect(todoCard(page, '回鱼钓友')).toBeVisible();
+  await expect(todoCard(page, '胖哥')).toBeVisible();
 }
 
 async function showTab(page: Page, label: string): Promise<void> {
@@ -68,13 +68,13 @@ test('the message tab: three badges, the bottom badge, and every chip', async ({
   // The system tab's badge waits for its screen.
   await expect(page.getByTestId('tab-badge-unreadSystemMessageCount')).toHaveCount(0);
   await expect(page.getByTestId('tab-MessagePage')).toHaveText(/1105\s*消息$/);
-  await expect(todoCard(page, '买货钓友').getByTestId('backlog-goods-chip')).toBeVisible();
-  await expect(todoCard(page, '买货钓友').getByTestId('backlog-ticket-chip')).toHaveText(
+  await expect(todoCard(page, '大刘').getByTestId('backlog-goods-chip')).toBeVisible();
+  await expect(todoCard(page, '大刘').getByTestId('backlog-ticket-chip')).toHaveText(
     /4小时票 4小时/,
   );
-  await expect(todoCard(page, '无事钓友').getByRole('button')).toHaveCount(0);
-  await expect(todoCard(page, '无事钓友').getByTestId('backlog-ticket-chip')).toHaveCount(0);
-  await expect(todoCard(page, '待绑钓友').getByTestId('backlog-text')).toHaveText(
+  await expect(todoCard(page, '老陈').getByRole('button')).toHaveCount(0);
+  await expect(todoCard(page, '老陈').getByTestId('backlog-ticket-chip')).toHaveCount(0);
+  await expect(todoCard(page, '钓鱼佬').getByTestId('backlog-text')).toHaveText(
     '一号塘有新的待办消息，请及时处理！',
   );
   await shot(page, 'message-tab-badges');
@@ -111,10 +111,10 @@ test('the message tab: three badges, the bottom badge, and every chip', async ({
   await showTab(page, '待办订单');
   const loads = await count(BACKLOG);
   for (const [label, shown, hidden] of [
-    ['回鱼', '回鱼钓友', '退款钓友'],
-    ['审批', '换位钓友', '回鱼钓友'],
-    ['退款', '退款钓友', '换位钓友'],
-    ['全部', '回鱼钓友', undefined],
+    ['回鱼', '胖哥', '小冯'],
+    ['审批', '阿强', '胖哥'],
+    ['退款', '小冯', '阿强'],
+    ['全部', '胖哥', undefined],
   ] as const) {
     await scene(page, 'todo-chips').getByText(label, { exact: true }).click();
     await expect(todoCard(page, shown)).toBeVisible();
@@ -142,22 +142,22 @@ test('to-do actions: each sends its read call first, once per tap; a refund deci
 
   const heading = (name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
   const routes: [string, string, string, Locator][] = [
-    ['回鱼钓友', '回鱼结算', '7', heading('回鱼结算')],
-    ['记鱼钓友', '记录鱼获', '10', heading('记录鱼获')],
-    ['买货钓友', '查看商品', '3', scene(page, 'order-details-page')],
-    ['换位钓友', '换钓位审批', '8', scene(page, 'change-approval')],
-    ['待绑钓友', '绑定钓位', '11', scene(page, 'binding-position')],
+    ['胖哥', '回鱼结算', '7', heading('回鱼结算')],
+    ['小李', '记录鱼获', '10', heading('记录鱼获')],
+    ['大刘', '查看商品', '3', scene(page, 'order-details-page')],
+    ['阿强', '换钓位审批', '8', scene(page, 'change-approval')],
+    ['钓鱼佬', '绑定钓位', '11', scene(page, 'binding-position')],
   ];
   const expected: unknown[] = [];
   for (const [name, label, type, target] of routes) {
     await todoCard(page, name).getByText(label, { exact: true }).click();
     await expect(target).toBeVisible();
     const orderId = {
-      回鱼钓友: id(7),
-      记鱼钓友: id(1),
-      买货钓友: id(10),
-      换位钓友: id(3),
-      待绑钓友: id(2),
+      胖哥: id(7),
+      小李: id(1),
+      大刘: id(10),
+      阿强: id(3),
+      钓鱼佬: id(2),
     }[name];
     expected.push([orderId, type]);
     await expect.poll(readsOf).toEqual(expected);
@@ -168,13 +168,13 @@ test('to-do actions: each sends its read call first, once per tap; a refund deci
 
   // Refund: a double tap reads once and opens one dialog; "拒绝" answers it and the list reloads.
   const loadsBefore = await count(BACKLOG);
-  await todoCard(page, '退款钓友').getByText('退款审批', { exact: true }).dblclick();
+  await todoCard(page, '小冯').getByText('退款审批', { exact: true }).dblclick();
   await expect(page.getByText('临时有事，申请退款')).toBeVisible();
   await shot(page, 'message-refund-dialog');
   await page.getByText('拒绝', { exact: true }).click();
   await expect(page.getByText('审批成功', { exact: true })).toBeVisible();
   await expect.poll(() => count(BACKLOG)).toBe(loadsBefore + 1);
-  await expect(todoCard(page, '退款钓友').getByText('退款审批', { exact: true })).toHaveCount(0);
+  await expect(todoCard(page, '小冯').getByText('退款审批', { exact: true })).toHaveCount(0);
   const audits = await byPath('/trade/order/refund-audit');
   expect(audits.map((r) => [r.body.orderId, r.body.auditType])).toEqual([[id(16), 1]]);
   expected.push([id(16), '2']);
@@ -182,7 +182,7 @@ test('to-do actions: each sends its read call first, once per tap; a refund deci
 
   // Offline payment: a double tap confirms once; the list is not reloaded.
   const loadsAfterRefund = await count(BACKLOG);
-  await todoCard(page, '线下钓友').getByText('线下支付确认', { exact: true }).dblclick();
+  await todoCard(page, '小吴').getByText('线下支付确认', { exact: true }).dblclick();
   await page.getByText('已支付', { exact: true }).click();
   await expect(page.getByText('确认成功', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
@@ -192,7 +192,7 @@ test('to-do actions: each sends its read call first, once per tap; a refund deci
   expected.push([id(12), '9']);
   expect(await readsOf()).toEqual(expected);
   expect(await count(BACKLOG)).toBe(loadsAfterRefund);
-  await expect(todoCard(page, '线下钓友').getByText('线下支付确认', { exact: true })).toBeVisible();
+  await expect(todoCard(page, '小吴').getByText('线下支付确认', { exact: true })).toBeVisible();
   await shot(page, 'message-todo-after-actions');
 });
 

@@ -42,11 +42,11 @@ test.describe('a forced sign-out ends the flow under way', () => {
     await loginThroughScreen(page);
     await openRoute(page, 'MemberManagementPage');
     await expect(page.getByText('请确保用户充值的手机号和微信号绑定一致')).toBeVisible();
-    await page.getByTestId('recharge-phone').fill('13900000003');
+    await page.getByTestId('recharge-phone').fill('13800000006');
     await page.getByTestId('recharge-amount').fill('100');
     await expect(page.getByTestId('recharge-submit')).toBeEnabled();
     // The member lookup before the dialog answers that the sign-in has expired.
-    await fault({ path: '/fishing/fish-pond-user-management/get-balance-by-phone/13900000003/1001', code: 10006, delayMs: 300 });
+    await fault({ path: '/fishing/fish-pond-user-management/get-balance-by-phone/13800000006/1001', code: 10006, delayMs: 300 });
     const before = (await requests()).length;
     await page.getByTestId('recharge-submit').click();
     await expect(page.getByText('登录失效', { exact: true })).toBeVisible();

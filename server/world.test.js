@@ -102,3 +102,97 @@ test('a disabled employee cannot sign in, and a reset brings the world back', as
   // The sign-in made before the reset still works.
   expect((await get('/fishing/fish-pond-mine/get-user-info?fishPondId=1001')).data.employeeNo).toBe('E001');
 });
+
+const U = '/fishing/fish-pond-user-management/';
+const balance = async (phone) => (await get(`${U}before-member-recharge-data-check?fishPondId=1001&phoneNumber=${phone}`)).data;
+
+test("the recharge screens' members are the user list's anglers: a recharge and its revoke change the one balance", async () => {
+  const users = (await get(`${U}get-user-consume-record?fishPondId=1001&searchType=1&size=50`)).data.records;
+  const angler = users.find((u) => u.phoneNumber);
+  const detail = async () => (await get(`${U}get-user-fishing-detail/${angler.memberId}/1001`)).data.memberBalanceAmount;
+  const before = await balance(angler.phoneNumber);
+  expect(before.userNickname).toBe(angler.userNickname);
+  expect(before.memberBalance).toBe(await detail());
+
+  expect((await post(`${U}member-recharge`, { fishPondId: '1001', phoneNumber: angler.phoneNumber, rechargeAmount: '100', giveAmount: '20' })).code).toBe(0);
+  const raised = (Number(before.memberBalance) + 120).toFixed(2);
+  expect([(await balance(angler.phoneNumber)).memberBalance, await detail()]).toEqual([raised, raised]);
+
+  const [record] = (await get(`${U}get-member-recharge-record?fishPondId=1001&keyword=${angler.phoneNumber}`)).data.records;
+  expect((await post(`${U}cancel-member-recharge/${record.id}`, {})).code).toBe(0);
+  expect([(await balance(angler.phoneNumber)).memberBalance, await detail()]).toEqual([before.memberBalance, before.memberBalance]);
+});
+
+test('recharge records belong to known members and count back from today', async () => {
+  const { records } = (await get(`${U}get-member-recharge-record?fishPondId=1001&size=100`)).data;
+  const today = new Date().toLocaleDateString('sv');
+  expect(records.length).toBeGreaterThan(10);
+  for (const r of records) {
+    expect((await balance(r.phoneNumber))?.userNickname).toBeTruthy();
+    expect(r.rechargeTime.slice(0, 10) <= today).toBe(true);
+  }
+  expect(records.some((r) => r.rechargeTime.startsWith(today))).toBe(true);
+});
+
+const dayOf = (offset) => new Date(Date.now() + offset * 864e5).toLocaleDateString('sv');
+
+test('business figures of a longer period hold the shorter one and agree with the orders paid in it', async () => {
+  const B = '/fishing/fish-pond-business-data/';
+  const figure = async (name, from) => (await get(`${B}${name}?fishPondId=1001&startDateTime=${dayOf(from)}&endDateTime=${dayOf(0)}`)).data;
+  const paidToday = (await get('/trade/order/page?fishPondId=1001&size=100')).data.records.filter(
+    (o) => o.payTime?.startsWith(dayOf(0)) && [1, 2, 4, 5].includes(o.status) && o.afterSaleStatus !== 50,
+  );
+  const counts = [];
+  const recharged = [];
+  for (const from of [0, -7, -30]) {
+    counts.push((await figure('get-sum-of-order-count', from)).allOrderCount);
+    recharged.push(Number((await figure('get-sum-of-member-balance-recharge', from)).amount));
+  }
+  expect(counts[0]).toBe(paidToday.length);
+  expect(counts).toEqual([...counts].sort((a, b) => a - b));
+  expect(recharged).toEqual([...recharged].sort((a, b) => a - b));
+  expect(recharged[2]).toBeGreaterThan(recharged[0]);
+  const { cashAmount, memberBalanceAmount, totalAmount } = await figure('get-sum-of-consumption', 0);
+  expect(Number(cashAmount) + Number(memberBalanceAmount)).toBeCloseTo(Number(totalAmount));
+  expect(Number((await figure('get-sum-of-fishing-order-amount', 0)).amount) + Number((await figure('get-sum-of-goods-order-amount', 0)).amount)).toBeCloseTo(Number(totalAmount));
+});
+
+test("catch rankings are the orders' anglers; today's sit inside the week's, the week's inside the month's", async () => {
+  const P = '/fishing/fish-pond/';
+  const of = async (from, to = 0) => {
+    const q = `fishPondId=1001&beginTime=${dayOf(from)}&endTime=${dayOf(to)}`;
+    return { figures: (await get(`${P}get-fish-pond-fishing-data?${q}`)).data, rows: (await get(`${P}get-fish-pond-ranking?${q}&rankingType=2`)).data };
+  };
+  const anglers = new Set((await get('/trade/order/page?fishPondId=1001&size=100')).data.records.map((o) => o.userNickname));
+  const periods = [await of(0), await of(-7), await of(-30)];
+  for (const { figures, rows } of periods) {
+    for (const row of rows) expect(anglers.has(row.name)).toBe(true);
+    expect(figures.fishingPersonCount).toBe(rows.length);
+    expect(Number(figures.totalWeight)).toBeCloseTo(rows.reduce((sum, r) => sum + Number(r.weight), 0));
+  }
+  const [today, week, month] = periods;
+  expect(today.rows.length).toBeGreaterThan(0);
+  expect(today.rows.length).toBeLessThanOrEqual(week.rows.length);
+  expect(week.rows.length).toBeLessThanOrEqual(month.rows.length);
+  expect(Number(today.figures.fishCount)).toBeLessThan(Number(week.figures.fishCount));
+  expect(Number(week.figures.fishCount)).toBeLessThan(Number(month.figures.fishCount));
+  // Today's board and today's tiles show the same catch.
+  const tileWeight = (await tiles()).reduce((sum, t) => sum + Number(t.cruFishWeight || 0), 0);
+  expect(Number(today.figures.totalWeight)).toBeGreaterThanOrEqual(tileWeight - 1e-9);
+});
+
+test('confirming an offline payment raises the sign-up count on the list and the preview', async () => {
+  const C = '/fishing/fish-pond-competition/';
+  const competitionId = '7000000000000000013';
+  await post('/__control/activity/set', { competitionId, payWay: 1 });
+  const counts = async () => {
+    const list = (await post(`${C}get-fish-pond-competition-page-list`, { fishPondId: '1001', competitionType: 0, publishStatus: 1, current: 1, size: 100 })).data.records;
+    const preview = (await get(`${C}getCompetitionSignUpMemberList?fishPondId=1001&competitionId=${competitionId}`)).data;
+    return { list: Number(list.find((c) => c.competitionId === competitionId).signUpCount), preview: Number(preview.signUpCount), unpaid: preview.memberVOList.filter((m) => Number(m.payStatus) === 0) };
+  };
+  const before = await counts();
+  expect(before.list).toBe(before.preview);
+  expect((await post(`${C}confirm-pay-status`, { competitionId, memberIds: [before.unpaid[0].memberId] })).code).toBe(0);
+  const after = await counts();
+  expect([after.list, after.preview]).toEqual([before.list + 1, before.preview + 1]);
+});

@@ -28,20 +28,31 @@ function register(route, db) {
   // Sign-ups and positions per competition id, made on first use and changed by remove, confirm and bind.
   const signUps = new Map();
   const positions = new Map();
+  // The journeys of odd ids and rankings install them; the world's are its anglers.
+  let odd = false;
   db.activityPreview = {
     reset() {
       signUps.clear();
       positions.clear();
     },
+    useOddSignUps() {
+      odd = true;
+      signUps.clear();
+    },
   };
   const membersOf = (competition) => {
     const key = String(competition.competitionId);
-    if (!signUps.has(key)) signUps.set(key, F.baseMembers());
+    if (!signUps.has(key)) signUps.set(key, odd ? F.oddMembers() : F.baseMembers());
     // Nobody has signed up before publication or before sign-up opens.
     return hasSignUps(competition) ? signUps.get(key) : [];
   };
-  // The list counts the same sign-ups the preview lists.
-  db.activityPreview.signUpCount = (competition) => membersOf(competition).length;
+  // A sign-up of an offline-paid competition counts once its payment is confirmed; online ones paid at sign-up.
+  const countOf = (competition) => {
+    const members = membersOf(competition);
+    return Number(competition.payWay) === 1 ? members.filter((m) => Number(m.payStatus) !== 0).length : members.length;
+  };
+  // The list counts the same sign-ups the preview counts.
+  db.activityPreview.signUpCount = countOf;
   const positionsOf = (competition) => {
     const key = String(competition.competitionId);
     if (!positions.has(key)) positions.set(key, F.basePositions());
@@ -93,7 +104,7 @@ function register(route, db) {
       const members = membersOf(c);
       return ok({
         competitionName: c.competitionName,
-        signUpCount: members.length,
+        signUpCount: countOf(c),
         signUpPeopleCount: c.signUpPeopleCount ?? 30,
         payWay: c.payWay ?? 0,
         statusSubState: c.statusSubState,
@@ -149,15 +160,21 @@ function register(route, db) {
     }),
   );
 
-  const ranking = (rows) => ({ user, query }) =>
-    withCompetitionOf(user, query.competitionId, (c) => ok([0, 6].includes(subStateOf(c)) ? JSON.parse(JSON.stringify(rows)) : []));
-  route('GET', `${C}competition-single-ranking`, ranking(F.RANKINGS.single));
-  route('GET', `${C}competition-weight-ranking`, ranking(F.RANKINGS.weight));
-  route('GET', `${C}competition-fish-count-ranking`, ranking(F.RANKINGS.count));
+  const ranking = (kind) => ({ user, query }) =>
+    withCompetitionOf(user, query.competitionId, (c) =>
+      ok([0, 6].includes(subStateOf(c)) ? JSON.parse(JSON.stringify((odd ? F.ODD_RANKINGS : F.rankingsOf())[kind])) : []),
+    );
+  route('GET', `${C}competition-single-ranking`, ranking('single'));
+  route('GET', `${C}competition-weight-ranking`, ranking('weight'));
+  route('GET', `${C}competition-fish-count-ranking`, ranking('count'));
 }
 
 function reset(db) {
   db.activityPreview?.reset();
 }
 
-module.exports = { register, reset };
+module.exports = {
+  register,
+  reset,
+  controls: { 'activity/odd-sign-ups': (db) => (db.activityPreview.useOddSignUps(), { ok: true }) },
+};

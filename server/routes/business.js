@@ -1,7 +1,7 @@
 'use strict';
 // Home and business data: the ground list and the business figures.
 const { ok } = require('../envelope');
-const { same, scopedTo } = require('../fixtures/core-services');
+const { scopedTo } = require('../fixtures/core-services');
 const { figures, daily, weekly } = require('../fixtures/business');
 
 const P = '/fishing/fish-pond/';
@@ -22,7 +22,15 @@ const FIGURE_PATHS = [
 
 function register(route, db) {
   const scoped = scopedTo(db);
-  const groundIndex = (query) => db.grounds.findIndex((g) => same(g.id, query.fishPondId)) + 1;
+  /** What the ground's figures are summed from: its orders, settled catches and recharge records. */
+  const worldOf = (query) => {
+    const orders = db.orders?.of(query.fishPondId) ?? [];
+    return {
+      orders,
+      settlements: orders.map((o) => db.returnFish?.detail(o.id)).filter((d) => d && d.settlementTime),
+      recharges: db.memberBook?.records(query.fishPondId) ?? [],
+    };
+  };
   route('GET', `${P}get-fish-pond-home-list`, ({ user }) =>
     ok(
       user.grounds
@@ -36,11 +44,11 @@ function register(route, db) {
     route(
       'GET',
       `${BIZ}${name}`,
-      scoped((_data, { query }) => ok(figures(groundIndex(query), query)[name])),
+      scoped((_data, { query }) => ok(figures(worldOf(query), query)[name])),
     ),
   );
-  route('GET', `${BIZ}get-business-data-of-day`, scoped((_d, { query }) => ok(daily(groundIndex(query), query.dayCount))));
-  route('GET', `${BIZ}get-consumption-cash-of-week`, scoped((_d, { query }) => ok(weekly(groundIndex(query)))));
+  route('GET', `${BIZ}get-business-data-of-day`, scoped((_d, { query }) => ok(daily(worldOf(query), query.dayCount))));
+  route('GET', `${BIZ}get-consumption-cash-of-week`, scoped((_d, { query }) => ok(weekly(worldOf(query)))));
   route('GET', `${BIZ}get-consumption-cash-of-pie`, scoped(() => ok([])));
   route('GET', `${BIZ}get-return-fish-of-pie`, scoped(() => ok([])));
 }

@@ -3,7 +3,7 @@
 const { Decimal } = require('decimal.js');
 const { ok } = require('../envelope');
 const { CATALOGUES, same, scopedTo } = require('../fixtures/core-services');
-const { ANGLERS, DIVISION_NAMES, TICKET_NAMES, rankedCount, periodFigures, day } = require('../fixtures/fishData');
+const { ANGLERS, DIVISION_NAMES, TICKET_NAMES, rankedCount, periodFigures, day, catchSessions, rankedOf, figuresOf } = require('../fixtures/fishData');
 
 const P = '/fishing/fish-pond/';
 
@@ -15,7 +15,6 @@ const KINDS = {
   3: { sort: (a) => a.quantity, weight: (a) => a.tailWeight },
 };
 
-const ranked = (query) => ANGLERS.slice(0, rankedCount(query));
 const blank = (v) => v === undefined || v === null || v === '';
 
 function ticketOf(id) {
@@ -25,7 +24,12 @@ function ticketOf(id) {
 
 function register(route, db) {
   const scoped = scopedTo(db);
-  // Today's figures sum the same catch records that today's rankings list; other periods are fixed.
+  // The catch journey's odd table, once it installs it; else the world's sessions.
+  let odd = false;
+  db.fishData = { useOddTable: () => (odd = true) };
+  const sessionsOf = (query) => catchSessions(db.orders?.of(query.fishPondId) ?? []);
+  const ranked = (query) => (odd ? ANGLERS.slice(0, rankedCount(query)) : rankedOf(sessionsOf(query), query));
+  // The odd table's today sums the rows today's ranking lists; its other periods are fixed.
   const todayFigures = (query) => {
     const list = ranked(query);
     const weights = list.map((a) => new Decimal(a.total));
@@ -47,7 +51,13 @@ function register(route, db) {
     'GET',
     `${P}get-fish-pond-fishing-data`,
     scoped((_data, { query }) =>
-      ok(query.beginTime === day(0) && query.endTime === day(0) ? todayFigures(query) : periodFigures(query)),
+      ok(
+        !odd
+          ? figuresOf(sessionsOf(query), query)
+          : query.beginTime === day(0) && query.endTime === day(0)
+            ? todayFigures(query)
+            : periodFigures(query),
+      ),
     ),
   );
 
@@ -106,4 +116,4 @@ function register(route, db) {
   );
 }
 
-module.exports = { register };
+module.exports = { register, controls: { 'fishData/odd-table': (db) => (db.fishData.useOddTable(), { ok: true }) } };

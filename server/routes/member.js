@@ -1,25 +1,41 @@
 'use strict';
 // Member recharge: the member check, the balance lookup, recharges, their records and revoking.
 const { ok, fail, page } = require('../envelope');
-const { createMemberData, toCents, fromCents } = require('../fixtures/member');
+const { stamp } = require('../fixtures/clock');
+const { rechargeRecordsOf, oddMemberBook, toCents, fromCents } = require('../fixtures/member');
 
 const U = '/fishing/fish-pond-user-management/';
 
 function register(route, db) {
   const byGround = new Map();
-  /** The ground's member data, when the signed-in member works there. */
+  /** The ground's members (its anglers in the user directory) and recharge records, when the user works there. */
   const dataFor = (user, groundId) => {
     const id = String(groundId ?? '');
     if (!user || !user.grounds.includes(id)) return null;
-    if (!byGround.has(id)) byGround.set(id, createMemberData(id));
-    return byGround.get(id);
+    db.memberBook.records(id);
+    return { members: db.userDirectory.of(id), ...byGround.get(id), book: byGround.get(id) };
+  };
+  db.memberBook = {
+    records: (groundId) => {
+      const id = String(groundId ?? '');
+      if (!byGround.has(id)) byGround.set(id, { records: rechargeRecordsOf(db.userDirectory.of(id)), nextId: 9000 });
+      return byGround.get(id).records;
+    },
+    /** Puts the odd members into the directory and their records in place of the ground's. */
+    installOdd(groundId) {
+      const id = String(groundId);
+      const { members, records } = oddMemberBook();
+      members.forEach((m) => db.userDirectory.add(id, m));
+      byGround.set(id, { records, nextId: 9000 });
+    },
   };
   const scoped = (pick, handler) => (req) => {
     const data = dataFor(req.user, pick(req));
     return data ? handler(data, req) : fail('钓场不存在');
   };
-  const find = (data, phone) => data.members.find((m) => m.phoneNumber === String(phone ?? '').trim());
-  const memberView = (m) => ({ userNickname: m.userNickname, memberBalance: fromCents(m.balanceCents) });
+  const find = (data, phone) => data.members.find((m) => m.phoneNumber && m.phoneNumber === String(phone ?? '').trim());
+  const memberView = (m) => ({ userNickname: m.userNickname, memberBalance: fromCents(toCents(m.balance)) });
+  const addToBalance = (member, cents) => (member.balance = fromCents(toCents(member.balance) + cents));
 
   route(
     'GET',
@@ -56,16 +72,15 @@ function register(route, db) {
         const amount = toCents(body.rechargeAmount);
         if (amount < 100 || amount > 999900) return fail('充值金额不正确');
         const bonus = toCents(body.giveAmount);
-        member.balanceCents += amount + bonus;
-        const now = new Date();
-        const pad = (n) => String(n).padStart(2, '0');
+        addToBalance(member, amount + bonus);
+        member.recharged = true;
         data.records.unshift({
-          id: String(data.nextId++),
+          id: String(data.book.nextId++),
           title: bonus > 0 ? `会员充值（赠送${fromCents(bonus)}元）` : '会员充值',
           rechargeStatus: 1,
           rechargeBalance: fromCents(amount),
           phoneNumber: member.phoneNumber,
-          rechargeTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+          rechargeTime: stamp(new Date()),
           enable: 1,
           bonusCents: bonus,
         });
@@ -96,11 +111,14 @@ function register(route, db) {
     if (record.rechargeStatus === 2) return fail('该充值已撤销');
     if (record.enable !== 1) return fail('该充值已不可撤销');
     const member = find(data, record.phoneNumber);
-    if (member) member.balanceCents -= toCents(record.rechargeBalance) + (record.bonusCents || 0);
+    if (member) addToBalance(member, -(toCents(record.rechargeBalance) + (record.bonusCents || 0)));
     record.rechargeStatus = 2;
     record.enable = 2;
     return ok(null, '撤销成功');
   });
 }
 
-module.exports = { register };
+module.exports = {
+  register,
+  controls: { 'member/odd-book': (db, body) => (db.memberBook.installOdd(body?.fishPondId ?? '1001'), { ok: true }) },
+};

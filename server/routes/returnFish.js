@@ -52,7 +52,12 @@ function register(route, db) {
     (db.orders?.all() ?? []).forEach((o) => {
       if (details[String(o.id)] && hasCatch(details[String(o.id)])) o.orderFishDetailVO = catchSummary(details[String(o.id)]);
     });
-  db.returnFish = { reset: () => (details = baseDetails()), set: (id, d) => (details[String(id)] = d), summarize };
+  db.returnFish = {
+    reset: () => (details = baseDetails()),
+    set: (id, d) => (details[String(id)] = d),
+    detail: (id) => details[String(id)],
+    summarize,
+  };
   summarize();
 
   const orderOf = (user, id) =>

@@ -37,6 +37,9 @@ function register(route, db) {
     return stockByGround.get(key);
   };
   db.userDirectory = {
+    /** The ground's anglers: the one record of each angler's name, phone and balance. */
+    of: usersOf,
+    add: (groundId, angler) => usersOf(groundId).push(angler),
     reset: () => {
       byGround.clear();
       stockByGround.clear();

@@ -12,17 +12,17 @@ export function defaultCompetitionValues(
   if (appEnv !== 'debug') return { signUpCycle: 1, refundType: 1 };
   const at = (minutes: number) => dayjs(now).add(minutes, 'minute').format(TIME_FORMAT);
   return {
-    competitionName: `${dayjs(now).format('MM-DD')}测试活动${now.getTime().toString(36)}`,
+    competitionName: `${dayjs(now).format('M月D日')}鲫鱼友谊赛`,
     competitionBeginTime: at(5),
     signUpBeginTime: at(1),
     signUpEndTime: at(2),
     drawNumberBeginTime: at(3),
     drawNumberEndTime: at(4),
     competitionType: 0,
-    description: 'Fggfddfg ',
+    description: '按总重量排名，前三名发放奖品，请提前半小时到场抽号。',
     drawNumberType: 1,
     fishType: ['2', '3', '4'],
-    fishingWeight: '8848',
+    fishingWeight: '50',
     fishpondDivisionId: '432',
     positionIds: Array.from({ length: 20 }, (_, i) => String(19655 + i)),
     ticketId: '1044',

@@ -75,17 +75,17 @@ describe('first values', () => {
     const now = new Date(2026, 11, 28, 9, 58, 40);
     const values = defaultCompetitionValues('debug', now);
     expect(values).toEqual({
-      competitionName: `12-28测试活动${now.getTime().toString(36)}`,
+      competitionName: '12月28日鲫鱼友谊赛',
       competitionBeginTime: '2026-12-28 10:03',
       signUpBeginTime: '2026-12-28 09:59',
       signUpEndTime: '2026-12-28 10:00',
       drawNumberBeginTime: '2026-12-28 10:01',
       drawNumberEndTime: '2026-12-28 10:02',
       competitionType: 0,
-      description: 'Fggfddfg ',
+      description: '按总重量排名，前三名发放奖品，请提前半小时到场抽号。',
       drawNumberType: 1,
       fishType: ['2', '3', '4'],
-      fishingWeight: '8848',
+      fishingWeight: '50',
       fishpondDivisionId: '432',
       positionIds: Array.from({ length: 20 }, (_, i) => String(19655 + i)),
       ticketId: '1044',
