@@ -5,11 +5,12 @@ import { pickImage } from '@/platform/imagePicker';
 import { UploadImage } from '@/components';
 import { store } from '@/core/store';
 import BaseSettingPage from './BaseSettingPage';
-import { fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
+import { closingDialogsGone, fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
+import { settleRequests } from '../../../tests/httpIdle';
 
-// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
-tolerateActWarnings();
+// A dialog that a case closed leaves the tree when its slide ends: wait for that inside the case.
+afterEach(closingDialogsGone);
+
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
@@ -39,7 +40,7 @@ const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTest
 /** Waits until `n` record loads have reached the server and the last has been answered. */
 const loadsSettle = async (n: number) => {
   await waitFor(() => expect(ground.infoLoads()).toBe(n));
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await settleRequests();
 };
 const bodyOf = (path: string) => ground.posts().find((r) => r.path === `${M}${path}`)?.body;
 
@@ -146,7 +147,8 @@ describe('the record is loaded again by the row\'s rule', () => {
       await mount();
       await tap(testID);
       await waitFor(() => expect(bodyOf(path)).toBeDefined());
-      await act(async () => new Promise((r) => setTimeout(r, 150)));
+      // The change's reply and the reload it leads to, if any.
+      await settleRequests();
       expect(ground.infoLoads()).toBe(loads);
       screen.unmount();
     }
@@ -236,11 +238,11 @@ describe('the photo controls show what the record holds after every reply', () =
     if (target === 'upload-vx' && action === 'add') await waitFor(() => expect(bodyOf(PATHS[target])).toBeDefined());
     if (action === 'add') await act(async () => fireEvent.press(box.getByTestId('upload-add')));
     await waitFor(() => expect(ground.posts().filter((r) => r.path === `${M}${PATHS[target]}`).length).toBe(target === 'upload-vx' && action === 'add' ? 2 : 1));
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    await settleRequests();
     expect(shown(target)).toEqual(expected);
     // A pull shows the record again, whatever the controls held.
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    await settleRequests();
     expect(shown(target)).toEqual(expected);
   });
 });

@@ -8,13 +8,12 @@ import FishingGroundAddressPage from './FishingGroundAddressPage';
 import FishingGroundContactPage from './FishingGroundContactPage';
 import FishingGroundNamePage from './FishingGroundNamePage';
 import IntroducePage from './IntroducePage';
-import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
+import { closingDialogsGone, fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
 import { renderAsScreen } from './testing/stackHost';
 import { isValidName, isValidPhone } from './validation';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
 
-// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
-tolerateActWarnings();
+// A dialog that a case closed leaves the tree when its slide ends: wait for that inside the case.
+afterEach(closingDialogsGone);
 // The address save missed its go-back once in a full parallel run (never alone): retried until that race
 // is found.
 jest.retryTimes(2, { logErrorsBeforeRetry: true });

@@ -5,13 +5,12 @@ import MinutePicker from './MinutePicker';
 import { gridLayout } from './OptionPickers';
 import { amountText, canValue, onOnlyWhenOn, onUnlessOff } from './record';
 import { runChange, type ReloadRule } from './settingRows';
-import { renderInStore } from './testing/harness';
+import { closingDialogsGone, renderInStore } from './testing/harness';
 import TimePicker from './TimePicker';
 import { splitTime } from './wheels';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
 
-// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
-tolerateActWarnings();
+// A dialog that a case closed leaves the tree when its slide ends: wait for that inside the case.
+afterEach(closingDialogsGone);
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -222,17 +222,37 @@ describe('password', () => {
 
   test('the new password is checked 500 ms after the last change; the repeat again when it changes', async () => {
     await renderAccountScreen(ChangePasswordPage, { params: { id: '7' } });
-    type('password-input', 'abc');
-    await idleInAct(250);
-    expect(screen.getAllByText('密码必须是8-16位英文字母、数字组合')).toHaveLength(1);
-    await waitInAct(() => expect(screen.getAllByText('密码必须是8-16位英文字母、数字组合')).toHaveLength(2));
-    type('password-input', 'abcd1234');
-    type('confirm-input', 'abcd1234');
-    await idleInAct(700);
-    expect(screen.queryByText('两次输入的密码不一致')).toBeNull();
-    type('password-input', 'abcd12345');
-    await waitInAct(() => expect(screen.getByText('两次输入的密码不一致')).toBeOnTheScreen());
-    await idleInAct(700);
+    // The debounce on the fake clock: a slow machine cannot stretch the look just before the check past it.
+    // The hint under the form says the rule too, so the message shows it a second time.
+    const ruleShown = (times: number) => expect(screen.getAllByText('密码必须是8-16位英文字母、数字组合')).toHaveLength(times);
+    // In small steps, each after the promises of the last: the form arms its timers a tick after the
+    // change, and the check behind the debounce has timers of its own.
+    const pass = async (ms: number) => {
+      for (let passed = 0; passed < ms; passed += 10) {
+        await act(async () => {});
+        await act(async () => jest.advanceTimersByTime(Math.min(10, ms - passed)));
+      }
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      type('password-input', 'abc');
+      await pass(499);
+      ruleShown(1);
+      await pass(200);
+      ruleShown(2);
+      type('password-input', 'abcd1234');
+      type('confirm-input', 'abcd1234');
+      await pass(700);
+      ruleShown(1);
+      expect(screen.queryByText('两次输入的密码不一致')).toBeNull();
+      // The repeat is checked at once, the new password still 500 ms later.
+      type('password-input', 'abcd12345');
+      await pass(100);
+      expect(screen.getByText('两次输入的密码不一致')).toBeOnTheScreen();
+      await pass(600);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a slow save that lands after the user left only toasts; the screen below stays', async () => {

@@ -125,9 +125,16 @@ describe('ordinary entries', () => {
     await press(chip);
     await type('catch-quantity', '');
     await submit();
-    for (const message of messages) expect(screen.getAllByText(message).length).toBeGreaterThan(0);
-    expect(sent(RECORD)).toHaveLength(messages.length ? 0 : 1);
-    await tap('取消');
+    if (messages.length) {
+      for (const message of messages)
+        await waitInAct(() => expect(screen.getAllByText(message).length).toBeGreaterThan(0));
+      expect(sent(RECORD)).toHaveLength(0);
+      await tap('取消');
+    } else {
+      // Nothing to ask for: the entry goes out and its success closes the popup.
+      await waitInAct(() => expect(toasts).toContain('success:保存成功'));
+      expect(sent(RECORD)).toHaveLength(1);
+    }
     await closing();
   });
 
