@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Badge } from '@react-navigation/elements';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { emitter } from '@/core/eventBus';
 import { setApiHost } from '@/core/http';
@@ -116,6 +117,8 @@ test.each([
     else signIn();
   });
   expect(routeNames()).toEqual([first]);
+  // The cleared counters fade the tab's badge out; it leaves the tree when the fade ends, inside the case.
+  await waitInAct(() => screen.UNSAFE_queryAllByType(Badge).every((badge) => badge.children.length === 0), 'the badge to go');
 });
 
 describe('the tab shell', () => {

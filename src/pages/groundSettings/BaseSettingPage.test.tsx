@@ -8,8 +8,12 @@ import BaseSettingPage from './BaseSettingPage';
 import { closingDialogsGone, fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
 import { settleRequests } from '../../../tests/httpIdle';
 
-// A dialog that a case closed leaves the tree when its slide ends: wait for that inside the case.
-afterEach(closingDialogsGone);
+// A case that ends on a request or a closing dialog waits for the reply (and the reload it leads to) and
+// for the dialog to leave: landing between the case and the unmount after it, they are outside act.
+async function settled() {
+  await settleRequests();
+  await closingDialogsGone();
+}
 
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
@@ -130,6 +134,7 @@ describe('each switch and tick box sends its field, 0 for on', () => {
     await mount();
     await tap('tick-cashReturnFish');
     await waitFor(() => expect(bodyOf('config-cash-return-fish')).toEqual({ fishPondId: GROUND, cashReturnFish: 1 }));
+    await settled();
   });
 });
 
@@ -175,6 +180,7 @@ describe('booking modes', () => {
     await waitFor(() =>
       expect(bodyOf('config-support-appointment')).toEqual({ fishPondId: GROUND, appointment: 0, appointmentFishingTime: 1, appointmentPosition: 1 }),
     );
+    await settled();
   });
 
   test('the booking switch sends the two modes unchanged', async () => {
@@ -186,6 +192,7 @@ describe('booking modes', () => {
     );
     await loadsSettle(2);
     await waitFor(() => expect(screen.queryByTestId('tick-appointmentPosition')).toBeNull());
+    await settled();
   });
 });
 
@@ -260,6 +267,7 @@ describe('chip pickers', () => {
     expect(selected('FishPondPlayingMethodPicker', '11')).toBe(true);
     const optionReads = ground.server().requests.filter((r) => r.path.startsWith('/fishing/fish-pond-common/'));
     expect(optionReads.map((r) => r.path).sort()).toHaveLength(3);
+    await settled();
   });
 
   test('"保存" sends the ticked ids, toasts, then loads the record again', async () => {
@@ -284,6 +292,7 @@ describe('chip pickers', () => {
     fireEvent.press(screen.getAllByText('取消').at(-1)!);
     fireEvent.press(screen.getByText('钓场类型'));
     expect(selected('FishPondTypePicker', '0')).toBe(true);
+    await settled();
   });
 
   test('a refused option list leaves the picker without chips but keeps the selection to send', async () => {
@@ -293,6 +302,7 @@ describe('chip pickers', () => {
     expect(screen.queryByTestId(chip('FishPondTypePicker', '0'))).toBeNull();
     await tap('FishPondTypePicker-save');
     await waitFor(() => expect(bodyOf('update-fish-pond-type')).toEqual({ fishPondId: GROUND, pondType: ['0'] }));
+    await settled();
   });
 });
 
@@ -304,6 +314,7 @@ describe('hours and amounts', () => {
     await waitFor(() =>
       expect(bodyOf('update-fish-pond-business-time')).toEqual({ fishPondId: GROUND, businessStartTime: '20:00', businessEndTime: '06:00' }),
     );
+    await settled();
   });
 
   test.each([
@@ -320,6 +331,7 @@ describe('hours and amounts', () => {
     act(() => wheel.props.onChange(['07']));
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
     await waitFor(() => expect(bodyOf(path)).toEqual({ fishPondId: GROUND, [field]: 7 }));
+    await settled();
   });
 });
 

@@ -8,12 +8,10 @@ import FishingGroundAddressPage from './FishingGroundAddressPage';
 import FishingGroundContactPage from './FishingGroundContactPage';
 import FishingGroundNamePage from './FishingGroundNamePage';
 import IntroducePage from './IntroducePage';
-import { closingDialogsGone, fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
+import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
 import { renderAsScreen } from './testing/stackHost';
 import { isValidName, isValidPhone } from './validation';
 
-// A dialog that a case closed leaves the tree when its slide ends: wait for that inside the case.
-afterEach(closingDialogsGone);
 // The address save missed its go-back once in a full parallel run (never alone): retried until that race
 // is found.
 jest.retryTimes(2, { logErrorsBeforeRetry: true });

@@ -5,12 +5,9 @@ import MinutePicker from './MinutePicker';
 import { gridLayout } from './OptionPickers';
 import { amountText, canValue, onOnlyWhenOn, onUnlessOff } from './record';
 import { runChange, type ReloadRule } from './settingRows';
-import { closingDialogsGone, renderInStore } from './testing/harness';
+import { renderInStore } from './testing/harness';
 import TimePicker from './TimePicker';
 import { splitTime } from './wheels';
-
-// A dialog that a case closed leaves the tree when its slide ends: wait for that inside the case.
-afterEach(closingDialogsGone);
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -5,6 +5,7 @@ import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { logText, toasts } from '../../../tests/capture';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { settleRequests } from '../../../tests/httpIdle';
+import { holdReply } from '../../../tests/http-server';
 import ChangePasswordPage from './ChangePasswordPage';
 import EditNiceNamePage, { canSaveName } from './EditNiceNamePage';
 import EditProfilePage from './EditProfilePage';
@@ -49,6 +50,7 @@ async function signedIn(profile: Record<string, unknown> = PROFILE) {
 }
 
 const goBack = () => act(async () => navigation.goBack());
+
 const flush = () => act(async () => {});
 const headerSave = () => screen.getByTestId('name-save');
 
@@ -256,7 +258,9 @@ describe('password', () => {
   });
 
   test('a slow save that lands after the user left only toasts; the screen below stays', async () => {
-    api.answer(RESET, () => ({ delayMs: 300, ...okReply() }));
+    // The reply is held until the user has left, however long the steps before take.
+    const reply = holdReply();
+    api.answer(RESET, () => ({ heldUntil: reply.held, ...okReply() }));
     await renderAccountScreen(() => null, { screens: { ChangePasswordPage } });
     openRoute('StaffManagementPage');
     openRoute('ChangePasswordPage', { id: '7' });
@@ -266,13 +270,16 @@ describe('password', () => {
     await save();
     await waitInAct(() => expect(api.requests(RESET)).toHaveLength(1));
     act(() => navigation.goBack());
+    reply.release();
     await waitInAct(() => expect(toasts).toContain('success:密码修改成功'));
     await idleInAct(600);
     expect(currentRoute()).toBe('StaffManagementPage');
   });
 
   test('a valid form sends once, goes back, then "密码修改成功"; no password reaches the log', async () => {
-    api.answer(RESET, () => ({ delayMs: 100, ...okReply() }));
+    // The reply is held until the second tap, however long the first one's steps take.
+    const reply = holdReply();
+    api.answer(RESET, () => ({ heldUntil: reply.held, ...okReply() }));
     await renderAccountScreen(() => null, { screens: { ChangePasswordPage } });
     openRoute('ChangePasswordPage', { id: '7' });
     await screen.findByTestId('password-input');
@@ -281,6 +288,7 @@ describe('password', () => {
     await save();
     fireEvent.press(screen.getByTestId('password-save'));
     await waitInAct(() => expect(api.requests(RESET)).toHaveLength(1));
+    reply.release();
     await waitInAct(() => expect(toasts).toContain('success:密码修改成功'));
     await idleInAct(200);
     expect(currentRoute()).toBe('Host');

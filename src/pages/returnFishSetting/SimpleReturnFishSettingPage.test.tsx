@@ -3,7 +3,7 @@ import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { settleRequests } from '../../../tests/httpIdle';
 import { toasts } from '../../../tests/capture';
-import type { Reply } from '../../../tests/http-server';
+import { holdReply, type Reply } from '../../../tests/http-server';
 import {
   type Answer,
   byPath,
@@ -243,9 +243,8 @@ describe('the save lock', () => {
   waitOutAnimations();
   test('taps while the request runs are ignored; a refusal keeps the screen and the next tap sends again', async () => {
     // The refusal is held until the second tap has been made, however long that takes.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let answer: Reply = { ...refused, heldUntil: held };
+    const first = holdReply();
+    let answer: Reply = { ...refused, heldUntil: first.held };
     serve({ 'update-return-fish-strategy-v1': () => answer });
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2, id: 102 });
     await answered('get-simple-strategy-detail-v1', 1);
@@ -253,7 +252,7 @@ describe('the save lock', () => {
     await waitInAct(() => sent('update-return-fish-strategy-v1').length === 1, 'the first save');
     fireEvent.press(screen.getByTestId('strategy-save'));
     await settle(100);
-    release();
+    first.release();
     await settleRequests();
     expect(sent('update-return-fish-strategy-v1')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('Host');

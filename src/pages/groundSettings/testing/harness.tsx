@@ -122,7 +122,8 @@ export const byTestId = (id: string) => screen.getByTestId(id);
 
 /**
  * Waits inside act until no bottom dialog is still sliding away (its sheet then takes no touches): the
- * dialog leaves the tree when the slide ends, and on a loaded machine that can come after a case's last step.
+ * dialog leaves the tree when the slide ends, which on a loaded machine can come after a case's last step.
+ * For the end of a case: the tree is unmounted before any after-each hook of the file runs.
  */
 export function closingDialogsGone(): Promise<void> {
   const closing = () => {
