@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, SERVER, control, fault, openRoute, resetServer, shot } from './helpers';
+import { DEMO, SERVER, control, fault, openRoute, resetServer, shot, untilStill } from './helpers';
 
 const M = '/fishing/fish-pond-management/';
 const INFO = `${M}get-fish-pond-Info/1001`;
@@ -69,6 +69,7 @@ async function turnWheel(page: Page, wheel: string, column: number, index: numbe
     },
     [column, index] as const,
   );
+  // The wheel snaps a while after its last scroll event; nothing moves before it does, so there is no frame to watch.
   await page.waitForTimeout(400);
 }
 
@@ -200,7 +201,7 @@ test('photos and the WeChat code: upload, then removal', async ({ page }) => {
   }
   await expect.poll(async () => ((await stored(page)).imageList as unknown[]).length).toBe(1);
   await expect(page.getByTestId('upload-images').getByTestId('upload-tile-0')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, '[data-testid^="upload-tile-"]');
   await shot(page, 'ground-settings-photos');
 
   await page.getByTestId('upload-images').getByTestId('upload-delete-0').click();

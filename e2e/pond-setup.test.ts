@@ -270,6 +270,7 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
   await expect
     .poll(async () => {
+      // Past the list's quiet time after an end report, before the next scroll (an app timer with no event).
       await page.waitForTimeout(600);
       await page.mouse.wheel(0, 4000);
       return rows.count();
@@ -301,6 +302,7 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
       const found = await rows.filter({ hasText: '夜钓票' }).count();
       if (found === 0) {
         await page.mouse.wheel(0, 4000);
+        // Past the list's quiet time after an end report, before the next scroll (an app timer with no event).
         await page.waitForTimeout(800);
       }
       return found;

@@ -89,9 +89,13 @@ test('an angler\'s detail: figures and lists, March sends month 3, a record open
   await shot(page, 'users-detail-return-fish');
 
   await page.getByTestId('month-chip').click();
+  // A wheel just opened scrolls itself to its value a while after it is drawn (a tap before then is
+  // undone); nothing moves before it does, so there is no frame to watch.
   await page.waitForTimeout(400);
   await shot(page, 'users-detail-month-picker');
   await page.getByText('3月', { exact: true }).last().click();
+  // The wheel commits the month a while after its scroll stops; nothing moves before it does, so there is
+  // no frame to watch.
   await page.waitForTimeout(400);
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('month-chip')).toContainText('.03');
