@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, SERVER, control, fault, openRoute, resetServer, shot, untilStill } from './helpers';
+import { DEMO, SERVER, control, fault, openRoute, resetServer, shot, untilStill, wheelsStill } from './helpers';
 
 const M = '/fishing/fish-pond-management/';
 const INFO = `${M}get-fish-pond-Info/1001`;
@@ -54,23 +54,18 @@ const isOn = (locator: Locator) => locator.evaluate((el) => el.getAttribute('ari
 
 /** Turns one column of a wheel to the entry at `index` (entries are 40 high). */
 async function turnWheel(page: Page, wheel: string, column: number, index: number): Promise<void> {
+  // A wheel just opened scrolls itself to its value first; a turn before that settles is undone.
+  await wheelsStill(page, `[data-testid="${wheel}"]`);
   await page.getByTestId(wheel).evaluate(
-    async (root, [col, at]) => {
+    (root, [col, at]) => {
       const scrollers = Array.from(root.querySelectorAll('div')).filter((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
       const el = scrollers[col];
-      // A wheel just opened scrolls itself to its value first; a turn before that settles is undone.
-      for (let last = -1, still = 0; still < 4; ) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        still = el.scrollTop === last ? still + 1 : 0;
-        last = el.scrollTop;
-      }
       el.scrollTop = at * 40;
       el.dispatchEvent(new Event('scroll', { bubbles: true }));
     },
     [column, index] as const,
   );
-  // The wheel snaps a while after its last scroll event; nothing moves before it does, so there is no frame to watch.
-  await page.waitForTimeout(400);
+  await wheelsStill(page, `[data-testid="${wheel}"]`);
 }
 
 const confirmButton = (page: Page) => page.getByText('确定', { exact: true }).last();

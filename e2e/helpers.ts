@@ -127,3 +127,23 @@ export async function untilStill(page: Page, selector: string): Promise<void> {
     }
   }, selector);
 }
+
+/**
+ * Waits until every wheel (scrolling column) under `selector` has kept its scroll position over four looks
+ * 50 ms apart: a wheel just opened scrolls itself to its value, and a turned one snaps and then reports its
+ * value, each on the page's own timers, which run before these looks do.
+ */
+export async function wheelsStill(page: Page, selector: string = MODALS): Promise<void> {
+  await page.evaluate(async (css) => {
+    const scrollers = [...document.querySelectorAll(css)].flatMap((root) =>
+      Array.from(root.querySelectorAll('div')).filter((d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowY)),
+    );
+    const sample = () => scrollers.map((el) => el.scrollTop).join(',');
+    for (let last = sample(), still = 0; still < 4; ) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = sample();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, selector);
+}
