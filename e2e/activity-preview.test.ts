@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, fault, loginThroughScreen, openRoute, resetServer, shot } from './helpers';
+import { control, fault, loginThroughScreen, openRoute, resetServer, shot, untilStill } from './helpers';
 
 const RUNNING = '7000000000000000010';
 const WAITING_DRAW = '7000000000000000013';
@@ -104,7 +104,7 @@ test.describe('sign-up list of an offline-paid competition', () => {
     await page.getByText('批量操作').click();
     for (const name of ['王五', '钓鱼老张', '江边李四']) await rowOf(page, name).click();
     // The boxes' tick animation runs 300 ms.
-    await page.waitForTimeout(600);
+    await untilStill(page, '[data-testid="member-check"]');
     await shot(page, 'activity-sign-up-batch-selected');
     await visible(page, 'batch-confirm').click();
     await expect(page.getByText('【王五】等3名钓友已线下支付报名费')).toBeVisible();

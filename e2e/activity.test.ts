@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCompetitionList, showTab } from './competitionList';
-import { control, resetServer, shot } from './helpers';
+import { control, resetServer, shot, untilStill, MODALS } from './helpers';
 
 const C = '/fishing/fish-pond-competition/';
 const LIST = `${C}get-fish-pond-competition-page-list`;
@@ -145,7 +145,7 @@ test('cancel shows the hint line of each type and cancels on "取消活动"', as
     if (line) await expect(dialog(page).getByTestId('cancel-hint')).toHaveText(line);
     else await expect(dialog(page).getByTestId('cancel-hint')).toHaveCount(0);
     // Past the dialog's fade-in.
-    await page.waitForTimeout(400);
+    await untilStill(page, MODALS);
     await shot(page, `activity-cancel-hint-${state}`);
     await dialog(page).getByText('暂不取消').click();
     await expect(dialog(page)).toHaveCount(0);
@@ -218,7 +218,7 @@ test('the chooser lists both templates; only the enabled one opens the form', as
   await expect(chooser.getByText('钓鱼比赛')).toBeVisible();
   await expect(chooser.getByText('团队对抗赛')).toBeVisible();
   await expect(page.getByText('选择活动类型')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'activity-chooser');
   await chooser.getByTestId('template-2').click({ force: true });
   await expect(chooser).toBeVisible();
@@ -246,7 +246,7 @@ test('"分享" shows the sign-up poster with its QR code and saves it as a JPEG'
     .toBeGreaterThan(0);
   expect((await requests()).filter((r) => r.path.endsWith('get-fish-pond-code'))).toHaveLength(0);
   expect((await sent(`${C}share-competition-to-vx`)).map((r) => r.query)).toEqual([{ competitionId: id(1) }]);
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'activity-poster');
 
   const download = page.waitForEvent('download');

@@ -60,6 +60,7 @@ test('opening the tab: eleven figures for today, both charts with "7", nothing t
   await expect(page.getByTestId('breakdown-订单数')).toHaveText('(钓费:11 商品:3 )');
   await expect(page.getByTestId('banner-platform')).toHaveText('平台现金净收入：213元 (收219元，回6元)');
   await expect.poll(() => chartLabels(page, 'daily-chart-view')).toContain(`${new Date().getMonth() + 1}/${new Date().getDate()}`);
+  // The charts draw their entry animation inside a canvas: nothing in the page to watch.
   await page.waitForTimeout(1200);
   await shot(page, 'business-390');
 });
@@ -87,6 +88,7 @@ test('each chip sends its period; the selected one sends nothing; the calendar s
   }
   const before = (await requests()).length;
   await periodChip(page, '近30天').click();
+  // Nothing to wait for: a while in which no request may come.
   await page.waitForTimeout(500);
   expect(await since(before)).toEqual([]);
 
@@ -125,11 +127,13 @@ test('"近15天" asks the daily chart for "15" once; dates read without leading 
   await chips.getByText('近15天', { exact: true }).click();
   await expect.poll(async () => (await since(before)).filter((r) => CHARTS.includes(r.path)).map((r) => r.query.dayCount)).toEqual(['15']);
   await chips.getByText('近15天', { exact: true }).click();
+  // Nothing to wait for: a while in which no second request may come.
   await page.waitForTimeout(500);
   expect((await since(before)).filter((r) => CHARTS.includes(r.path))).toHaveLength(1);
   const labels = await chartLabels(page, 'daily-chart-view');
   expect(labels.some((l) => /^\d{1,2}\/\d{1,2}$/.test(l) && !/(^0|\/0)/.test(l))).toBe(true);
   await page.getByTestId('daily-chart').scrollIntoViewIfNeeded();
+  // The charts draw their entry animation inside a canvas: nothing in the page to watch.
   await page.waitForTimeout(1200);
   await shot(page, 'business-daily-15');
 });
@@ -152,6 +156,7 @@ test('dark mode redraws both charts in the dark theme with their data', async ({
     await expect.poll(() => chartLabels(page, id)).toContain(`${new Date().getMonth() + 1}/${new Date().getDate()}`);
   }
   await page.getByTestId('weekly-chart').scrollIntoViewIfNeeded();
+  // The charts draw their entry animation inside a canvas: nothing in the page to watch.
   await page.waitForTimeout(1200);
   await shot(page, 'business-dark-charts');
 });

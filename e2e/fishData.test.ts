@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import fs from 'node:fs';
 import { control, fault, loginThroughScreen, resetServer, shot } from './helpers';
 
@@ -45,6 +45,22 @@ async function loginAs(page: Page, username: string) {
 }
 
 /** The catch screen through the home board's ranking card. */
+/** Follows the page's ranking reads from now on; `answered` waits until every one has its reply drawn. */
+function watchRankingReads(page: Page) {
+  const inFlight = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.url().includes(RANKING)) inFlight.add(r);
+  });
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  return {
+    answered: async () => {
+      await expect.poll(() => inFlight.size).toBe(0);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    },
+  };
+}
+
 async function openFishData(page: Page) {
   await page.getByTestId('board-ranking').click();
   await expect(heading(page, '出鱼数据')).toBeVisible();
@@ -121,7 +137,14 @@ test('each chip and a calendar period load the figures and the four rankings of 
 test('"更多" of each section opens its ranking with its type and the period shown', async ({ page }) => {
   await loginThroughScreen(page);
   await openFishData(page);
+  const reads = watchRankingReads(page);
+  const start = (await requests()).length;
   await chip(page, 'fish-period', '近7天').click();
+  // The four sections read the week, and their replies are in, before the pages' own reads are counted.
+  await expect
+    .poll(async () => new Set((await since(start, RANKING)).filter((r) => r.query.beginTime === day(-7)).map((r) => r.query.rankingType)).size)
+    .toBe(4);
+  await reads.answered();
   await expect(vis(page, 'section-2').getByTestId('ranking-row')).toHaveCount(3);
   for (const [type, title, unit] of [
     ['2', '总重排行', '斤'],
@@ -208,6 +231,7 @@ test('the ranking filters: a new period clears division and ticket, a new divisi
   // The selected chip sends nothing.
   const after = (await requests()).length;
   await chip(page, 'ranking-period', '近30天').click();
+  // Nothing to wait for: a while in which no request may come.
   await page.waitForTimeout(400);
   expect(await since(after, RANKING)).toEqual([]);
 
@@ -229,11 +253,12 @@ test('a slow reply of an earlier period is dropped; a refused one keeps what sho
   await loginThroughScreen(page);
   await openFishData(page);
   await fault({ path: RANKING, delayMs: 1500, times: 4 });
+  const reads = watchRankingReads(page);
   await chip(page, 'fish-period', '近7天').click();
   await chip(page, 'fish-period', '近30天').click();
   await expect(vis(page, 'section-2').getByTestId('ranking-row')).toHaveCount(2);
   // The week's replies land after the month's and change nothing.
-  await page.waitForTimeout(1800);
+  await reads.answered();
   await expect(vis(page, 'section-2').getByTestId('ranking-row')).toHaveCount(2);
   await expect(vis(page, 'tile-4013001')).toContainText('150.7');
 
@@ -332,8 +357,8 @@ test('sharing a ranking: the slider released at 3 and at 30, "展示钓位号" o
     await page.mouse.move((via + to) / 2, y, { steps: 5 });
     await expect(vis(page, 'share-count')).toHaveText(shown);
     await page.mouse.move(to, y, { steps: 10 });
-    // The last movement is applied before the release is.
-    await page.waitForTimeout(100);
+    // The last movement is applied (a frame drawn) before the release is.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.mouse.up();
   };
   const right = page.viewportSize()!.width - 1;

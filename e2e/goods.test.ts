@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { control, loginThroughScreen, resetServer, shot } from './helpers';
+import { control, loginThroughScreen, resetServer, shot, untilStill } from './helpers';
 
 const S = '/shop/';
 interface Logged {
@@ -48,6 +48,7 @@ test('search, take off sale and put back on sale; both badges follow', async ({ 
   await expect(badgeOf(page, '在售中')).toHaveText('1');
   const before = (await sent(`${S}spu/list-by-category`)).length;
   await search.press('Enter');
+  // Nothing to wait for: a while in which no request may come.
   await page.waitForTimeout(500);
   expect((await sent(`${S}spu/list-by-category`)).length).toBe(before);
   await visible(page, 'search-clear').click();
@@ -85,6 +86,7 @@ test('create an article with a picture, edit it, then delete it', async ({ page 
   await visible(page, 'goods-save').click();
   await expect(page.getByText('请输入标题').first()).toBeVisible();
   await expect(page.getByText('请上传商品主图').first()).toBeVisible();
+  // Nothing to wait for: a while in which no request may come.
   await page.waitForTimeout(700);
   expect(await sent(`${S}spu/create-goods`)).toHaveLength(0);
 
@@ -104,7 +106,7 @@ test('create an article with a picture, edit it, then delete it', async ({ page 
     buffer: fs.readFileSync(path.join(__dirname, '../src/asset/img/icon/image-cover.png')),
   });
   await expect(visible(page, 'upload-tile-0')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, '[data-testid^="upload-tile-"]');
   await shot(page, 'goods-create-form');
   await visible(page, 'goods-save').click();
   await expect(page.getByText('保存成功')).toBeVisible();

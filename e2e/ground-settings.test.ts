@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO, SERVER, control, fault, openRoute, resetServer, shot } from './helpers';
+import { DEMO, SERVER, control, fault, openRoute, resetServer, shot, untilStill, wheelsStill } from './helpers';
 
 const M = '/fishing/fish-pond-management/';
 const INFO = `${M}get-fish-pond-Info/1001`;
@@ -54,22 +54,18 @@ const isOn = (locator: Locator) => locator.evaluate((el) => el.getAttribute('ari
 
 /** Turns one column of a wheel to the entry at `index` (entries are 40 high). */
 async function turnWheel(page: Page, wheel: string, column: number, index: number): Promise<void> {
+  // A wheel just opened scrolls itself to its value first; a turn before that settles is undone.
+  await wheelsStill(page, `[data-testid="${wheel}"]`);
   await page.getByTestId(wheel).evaluate(
-    async (root, [col, at]) => {
+    (root, [col, at]) => {
       const scrollers = Array.from(root.querySelectorAll('div')).filter((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
       const el = scrollers[col];
-      // A wheel just opened scrolls itself to its value first; a turn before that settles is undone.
-      for (let last = -1, still = 0; still < 4; ) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        still = el.scrollTop === last ? still + 1 : 0;
-        last = el.scrollTop;
-      }
       el.scrollTop = at * 40;
       el.dispatchEvent(new Event('scroll', { bubbles: true }));
     },
     [column, index] as const,
   );
-  await page.waitForTimeout(400);
+  await wheelsStill(page, `[data-testid="${wheel}"]`);
 }
 
 const confirmButton = (page: Page) => page.getByText('确定', { exact: true }).last();
@@ -200,7 +196,7 @@ test('photos and the WeChat code: upload, then removal', async ({ page }) => {
   }
   await expect.poll(async () => ((await stored(page)).imageList as unknown[]).length).toBe(1);
   await expect(page.getByTestId('upload-images').getByTestId('upload-tile-0')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, '[data-testid^="upload-tile-"]');
   await shot(page, 'ground-settings-photos');
 
   await page.getByTestId('upload-images').getByTestId('upload-delete-0').click();

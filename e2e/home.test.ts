@@ -99,6 +99,7 @@ test('a pushed position update refetches the figures, then the ranking', async (
   await loginThroughScreen(page);
   await expect.poll(socketClients).toHaveLength(1);
   await expect.poll(async () => (await boardReads()).length).toBeGreaterThanOrEqual(2);
+  // The reads on mount may come in more than one round: a quiet while before counting from here.
   await page.waitForTimeout(300);
   const before = (await boardReads()).length;
   await control('socket/push', { frame: { type: 'POSITION_INFO_UPDATE', data: { positionId: 'none' } } });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { shot, untilStill, MODALS } from './helpers';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/?kit');
@@ -22,6 +22,7 @@ test('the gallery draws every section with icon glyphs, not boxes', async ({ pag
 
 test('the offline toast stays hidden while the page can reach its own address', async ({ page }) => {
   await openGallery(page);
+  // Nothing to wait for: the toast must not come within the first check of the connection.
   await page.waitForTimeout(1500);
   await expect(page.getByText('当前无法连接网络，可检查网络设置是否正常')).toHaveCount(0);
 });
@@ -61,13 +62,13 @@ test('the alert answers once: confirm resolves true, the mask false', async ({ p
   await openGallery(page);
   await page.getByTestId('kit-alert').click();
   await expect(page.getByText('确认退款？')).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page, MODALS);
   await shot(page, 'kit-gallery-alert');
   await page.getByText('确定', { exact: true }).last().dblclick();
   await expect(page.getByTestId('kit-alert-result')).toHaveText('结果：true');
   await page.getByTestId('kit-alert').click();
   await expect(page.getByText('确认退款？')).toBeVisible();
-  // A tap on the mask right after opening counts as the second tap of the opening one.
+  // Past the mask's grace after opening (MASK_OPEN_GRACE_MS): an app timer with no event.
   await page.waitForTimeout(400);
   await page.getByTestId('modal-mask').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('kit-alert-result')).toHaveText('结果：false');
@@ -77,19 +78,19 @@ test('the sheets and the overlay open and close', async ({ page }) => {
   await openGallery(page);
   await page.getByTestId('kit-popup').click();
   await expect(page.getByText('弹层内容', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'kit-gallery-popup');
   await page.getByText('取消', { exact: true }).last().click();
   await expect(page.getByText('弹层内容', { exact: true })).toHaveCount(0);
   await page.getByTestId('kit-sheet').click();
   await expect(page.getByText('自定义弹层内容')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'kit-gallery-custom-popup');
   await page.getByTestId('toolbar-close').click();
   await expect(page.getByText('自定义弹层内容')).toHaveCount(0);
   await page.getByTestId('kit-overlay').click();
   await expect(page.getByText('编辑区')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'kit-gallery-overlay');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('编辑区')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { SERVER, fault, resetServer, shot, storeSignIn } from './helpers';
+import { SERVER, fault, resetServer, shot, storeSignIn, untilStill } from './helpers';
 
 /** Opens the kit gallery signed in. */
 async function openSignedIn(page: Page): Promise<void> {
@@ -77,6 +77,7 @@ async function wheelListDown(page: Page, list: ReturnType<Page['getByTestId']>):
     if (!box) throw new Error('list not drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 20);
     await page.mouse.wheel(0, 300);
+    // Paces the wheel steps so the list reads each as its own scroll.
     await page.waitForTimeout(50);
   }
 }
@@ -90,6 +91,7 @@ async function scrollUntil(
 ) {
   await expect(async () => {
     await scrollListToTop(list);
+    // Past the list's quiet time after an end report (an app timer with no event).
     await page.waitForTimeout(600);
     await wheelListDown(page, list);
     await expect(count).toHaveText(text, { timeout: 1500 });
@@ -108,6 +110,7 @@ test('the paged list pages through the server to its end', async ({ page }) => {
   await shot(page, 'kit-lists-first-page');
   // Scroll the inner list to its end: the next page is asked for once, then the end shows.
   await scrollUntil(page, list, page.getByTestId('kit-paged-count'), '已加载 25 / 25');
+  // Past the list's quiet time after an end report (an app timer with no event).
   await page.waitForTimeout(600);
   await wheelListDown(page, list);
   await expect(list.getByText('已经到底了')).toBeVisible();
@@ -153,6 +156,7 @@ test('a failed next page is not the end: one retry row, further scrolls ask noth
   const pageAsks = async () => (await requests('/system/message/get-fish-pond-msg-page-list')).length;
   const before = await pageAsks();
   while ((await pageAsks()) === before) {
+    // Past the list's quiet time after an end report (an app timer with no event).
     await page.waitForTimeout(600);
     await list.scrollIntoViewIfNeeded();
     const box = await list.boundingBox();
@@ -204,6 +208,6 @@ test('an image picked in the browser is uploaded as a real file and shown', asyn
   ).toBe('PNG');
   const [req] = await requests('/file-management/file/upload');
   expect(req.authorized).toBe(true);
-  await page.waitForTimeout(300);
+  await untilStill(page, '[data-testid^="upload-tile-"]');
   await shot(page, 'kit-upload-done');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { shot, untilStill, MODALS } from './helpers';
 
 // A fixed day in a fixed zone, so the presets and the calendar's disabled days are known.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -38,7 +38,7 @@ test('date range: presets report their ranges, the calendar confirms a tapped ra
   await calendarDay(page, '2025-05-12').click();
   // Tomorrow is after the last day that can be tapped.
   await calendarDay(page, '2025-05-21').click({ force: true });
-  await page.waitForTimeout(300);
+  await untilStill(page, MODALS);
   await shot(page, 'kit-pickers-calendar');
   await page.getByText('确定', { exact: true }).last().click();
   await expect(range).toHaveText('区间：2025-05-05 ~ 2025-05-12');
@@ -54,7 +54,7 @@ test('wheel date picker: the range chips show both ends and 确定 reports them'
   await page.getByTestId('kit-date-range-picker').click();
   await expect(page.getByTestId('date-range-start')).toHaveText('2025年05月20日');
   await page.getByTestId('date-range-end').click();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'kit-pickers-date-wheels');
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('kit-picker-dates')).toContainText('起止：2025-05-20 ~ 2025-05-20');
@@ -103,7 +103,7 @@ test('chips: a limit of two drops a third; the option popup marks the chosen row
   expect((await page.getByTestId('kit-fish-3').boundingBox())?.height).toBe(32);
   await page.getByTestId('kit-picker-single').click();
   await expect(page.getByTestId('picker-option-2')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'kit-pickers-option-popup');
   await page.getByText('一号塘').click();
   await expect(page.getByTestId('kit-picker-value')).toHaveText('鱼塘1 多选[1]');

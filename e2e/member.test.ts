@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, control, fault, openRoute, resetServer, shot } from './helpers';
+import { DEMO, control, fault, openRoute, resetServer, shot, untilStill, MODALS } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -61,6 +61,7 @@ test('the tip line: a member found, a number unknown, a number malformed', async
 
   await page.getByTestId('recharge-phone').fill('12900000001');
   await expect(tip(page)).toHaveText(/号码不正确/);
+  // Past the phone check's debounce: no check may be asked for a wrong number.
   await page.waitForTimeout(600);
   expect((await requests(CHECK)).map((r) => r.query.phoneNumber)).toEqual(['13900000003', '13900000009']);
   await expect(submit(page)).toBeDisabled();
@@ -76,7 +77,7 @@ test('a recharge with a bonus goes through the dialog to "充值成功" and the 
   await expect(dialog(page).getByText('100.5元')).toBeVisible();
   await expect(dialog(page).getByText('(送20元)')).toBeVisible();
   await expect(dialog(page).getByText('取消')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await untilStill(page, MODALS);
   await shot(page, 'member-confirm-dialog');
 
   await dialog(page).getByText('确定', { exact: true }).click();
@@ -103,6 +104,7 @@ test('dismissing the dialog sends nothing and keeps the amounts', async ({ page 
   await expect(dialog(page).getByText('(送', { exact: false })).toHaveCount(0);
   await page.getByTestId('modal-close').click();
   await expect(dialog(page)).toHaveCount(0);
+  // Nothing to wait for: a while in which no recharge may be sent.
   await page.waitForTimeout(400);
   expect(await count(RECHARGE)).toBe(0);
   await expect(page.getByTestId('recharge-amount')).toHaveValue('50');
@@ -114,15 +116,18 @@ test('a double press and a press during a slow request make one recharge', async
   await fillRecharge(page, '13900000001', '10');
   await submit(page).dblclick();
   await expect(dialog(page)).toHaveCount(1);
+  // Nothing to wait for: a while in which no second dialog may open.
   await page.waitForTimeout(500);
   await expect(dialog(page)).toHaveCount(1);
   await fault({ path: RECHARGE, delayMs: 1500, times: 1 });
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByText('加载中...')).toBeVisible();
   await submit(page).click({ force: true });
+  // Nothing to wait for: a while in which the forced tap may open nothing.
   await page.waitForTimeout(500);
   await expect(dialog(page)).toHaveCount(0);
   await expect(successToast(page)).toBeVisible();
+  // Nothing to wait for: a while in which no second recharge may be sent.
   await page.waitForTimeout(400);
   expect(await count(RECHARGE)).toBe(1);
   expect(await count(`${U}get-balance-by-phone/13900000001/1001`)).toBe(1);
@@ -176,6 +181,7 @@ test('the records page to their end; search by phone and clear', async ({ page }
   const search = page.getByTestId('record-search');
   await search.scrollIntoViewIfNeeded();
   await search.fill('13900000003');
+  // Nothing to wait for: typing alone may send no search.
   await page.waitForTimeout(300);
   expect(await count(RECORDS)).toBe(3);
   await search.press('Enter');

@@ -123,6 +123,7 @@ test('the message tab: three badges, the bottom badge, and every chip', async ({
   }
   // The selected chip again sends nothing.
   await scene(page, 'todo-chips').getByText('全部', { exact: true }).click();
+  // Nothing to wait for: a while in which the chip may send nothing.
   await page.waitForTimeout(300);
   expect((await byPath(BACKLOG)).slice(loads - 1).map((r) => r.query.labelType)).toEqual([
     '0',
@@ -185,6 +186,7 @@ test('to-do actions: each sends its read call first, once per tap; a refund deci
   await todoCard(page, '小吴').getByText('线下支付确认', { exact: true }).dblclick();
   await page.getByText('已支付', { exact: true }).click();
   await expect(page.getByText('确认成功', { exact: true })).toBeVisible();
+  // Nothing to wait for: a while in which the double tap may send no second confirmation.
   await page.waitForTimeout(500);
   expect(
     (await byPath('/trade/order/confirm-off-line-pay')).map((r) => [r.body.orderId, r.body.status]),
@@ -217,6 +219,8 @@ test('an unread order notice turns read and opens its order; a read one opens wi
   await noticeCard(page, '线下支付订单待确认').click();
   await expect(scene(page, 'order-details-page')).toBeVisible();
   await expect.poll(lastDetailId).toBe(id(12));
+  await expect.poll(() => count(MARK_READ)).toBe(1);
+  // Nothing to wait for: a while in which no second mark may be sent.
   await page.waitForTimeout(300);
   expect(await count(MARK_READ)).toBe(1);
 });
@@ -261,6 +265,7 @@ test('"全部已读" marks the order notices read; a refusal changes nothing', a
   const loads = await noticeLoads('1');
   await scene(page, 'read-all').click();
   await expect(page.getByText('暂时不能全部已读', { exact: true })).toBeVisible();
+  // Nothing to wait for: a while in which the refusal may reload nothing.
   await page.waitForTimeout(300);
   expect(await noticeLoads('1')).toBe(loads);
   expect(await dotColour(noticeCard(page, '钓友申请退款，请及时审批'))).toBe(UNREAD);
@@ -291,6 +296,7 @@ test('a pushed "BACKLOG_MSG" reloads the to-do and order-notice lists but not th
   await expect(todoCard(page, '新到钓友')).toBeVisible();
   await expect.poll(() => count(BACKLOG)).toBe(todo + 1);
   await expect.poll(() => noticeLoads('1')).toBe(orders + 1);
+  // Nothing to wait for: a while in which the other tab may reload nothing.
   await page.waitForTimeout(800);
   expect(await noticeLoads('0')).toBe(system);
   await shot(page, 'message-pushed-todo');

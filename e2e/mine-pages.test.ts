@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 import { E2E_PORT } from './env';
-import { DEMO, control, loginThroughScreen, resetServer, shot } from './helpers';
+import { DEMO, control, loginThroughScreen, resetServer, shot, untilStill, MODALS } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -125,7 +125,7 @@ test('versions: scrolled to the one in use; "联系客服" offers to dial the nu
   await expect(dialog.getByText('客服电话')).toBeVisible();
   await expect(dialog.getByText('400-000-0720')).toBeVisible();
   await expect(dialog.getByText('立即拨打')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'mine-pages-contact');
   await dialog.getByText('立即拨打').click();
   await expect(dialog).toHaveCount(0);
@@ -179,6 +179,7 @@ test('a server text page from "联系我们": title from its type, the text draw
   const address = page.url();
   await body.getByText('点击这一段不会运行任何代码。').click();
   await body.getByText('不支持的链接').click();
+  // Nothing to wait for: a while in which the taps may open no dialog.
   await page.waitForTimeout(300);
   expect(dialogs).toEqual([]);
   expect(page.url()).toBe(address);
@@ -213,6 +214,7 @@ test.describe('a production build', () => {
     await page.getByTestId('row-AboutLakivoPage').click();
     await visible(page, 'about-check-update').click();
     await expect(page.getByText('已经是最新版本')).toBeVisible();
+    // Nothing to wait for: a while in which no dialog may open.
     await page.waitForTimeout(500);
     expect(dialogs).toEqual([]);
     await shot(page, 'mine-pages-about-production');

@@ -56,6 +56,7 @@ test('the tab: card, withdrawal chips, rows and the foot for the demo account', 
   await expect.poll(async () => (await requests(`${MINE}get-cash-withdrawal-amount`)).length).toBe(2);
   expect((await requests(`${MINE}get-cash-withdrawal-amount`))[1].query).toMatchObject({ startTime: day(-1), endTime: day(-1) });
   await page.getByTestId('date-chip-1').click();
+  // Nothing to wait for: a while in which the chip may send nothing.
   await page.waitForTimeout(300);
   expect(await requests(`${MINE}get-cash-withdrawal-amount`)).toHaveLength(2);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { control, loginThroughScreen, resetServer, shot } from './helpers';
+import { control, loginThroughScreen, resetServer, shot, untilStill, MODALS } from './helpers';
 
 const N = '/fishing/fish-pond-notice/';
 interface Logged {
@@ -41,7 +41,7 @@ test('pin, unpin and delete from the sheet', async ({ page }) => {
   await visible(page, 'notice-more').first().click();
   await expect(page.getByText('取消置顶', { exact: true })).toBeVisible();
   await expect(page.getByText('删除', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'notices-sheet');
   await page.getByText('取消置顶', { exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
@@ -112,6 +112,7 @@ test('the hostile notice opens with nothing of it running', async ({ page }) => 
   const editor = visible(page, 'notice-editor');
   await expect(editor).toContainText('水位通知');
   await expect(editor.locator('a')).toHaveText('点这里');
+  // Nothing to wait for: a while in which no script may run.
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { __noticeScriptRan?: boolean }).__noticeScriptRan)).toBeUndefined();
   expect(await editor.innerHTML()).not.toMatch(/script|onerror|javascript:/i);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, SERVER, control, fault, openRoute, resetServer, shot } from './helpers';
+import { DEMO, SERVER, control, fault, openRoute, resetServer, shot, untilStill, MODALS } from './helpers';
 
 interface Position {
   positionId: string;
@@ -106,7 +106,7 @@ test('chip → state popup → detail popup; an alias saved there shows at once'
   const popup = page.getByTestId('status-filter-popup');
   await expect(popup).toBeVisible();
   await expect(popup.getByText('一号塘')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'operations-state-popup');
   const running = await find({
     fishpondDivisionId: '11',
@@ -118,7 +118,7 @@ test('chip → state popup → detail popup; an alias saved there shows at once'
   await expect(detail).toBeVisible();
   await expect(detail).toContainText('进行中');
   await expect(detail.getByText('查看订单')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'operations-detail-popup');
   await page.getByTestId('alias-editor-trigger').click();
   await page.getByTestId('alias-input').fill('老熟人');
@@ -127,7 +127,7 @@ test('chip → state popup → detail popup; an alias saved there shows at once'
   await page.mouse.click(195, 100);
   await page.getByTestId(`position-tile-${running.positionId}`).first().click();
   await expect(page.getByTestId('position-detail')).toContainText('老熟人');
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'operations-alias-saved');
 });
 

@@ -119,6 +119,7 @@ test('a remark saves on the record; going back does not reload the list', async 
   await control('requests/clear');
   await back(page);
   await expect(card(page, 2)).toBeVisible();
+  // Nothing to wait for: a while in which the list may not reload.
   await page.waitForTimeout(500);
   expect(await byPath(PAGE)).toEqual([]);
   await shot(page, 'order-details-back');

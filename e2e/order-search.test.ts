@@ -78,6 +78,7 @@ test('search by position number, then by phone, then within a date range', async
   await expect(page.getByTestId('detail-order-card').filter({ visible: true })).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect(card(page, 1)).toBeVisible();
+  // Nothing to wait for: a while in which the list may not reload.
   await page.waitForTimeout(500);
   expect(await pages()).toEqual([]);
 });

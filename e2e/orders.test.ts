@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, fault, loginThroughScreen, resetServer, shot } from './helpers';
+import { control, fault, loginThroughScreen, resetServer, shot, untilStill, MODALS } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -53,6 +53,7 @@ test('a tag narrows the list and reloads the tags; the chosen tag sends nothing'
   await openOrders(page);
   await control('requests/clear');
   await page.getByText('全部 6', { exact: true }).click();
+  // Nothing to wait for: a while in which the chosen tag may send nothing.
   await page.waitForTimeout(300);
   expect(await byPath(PAGE)).toEqual([]);
   await page.getByText('待绑定 1', { exact: true }).click();
@@ -147,7 +148,7 @@ test.describe('refund approval', () => {
       await card(page, 16).getByText('退款审批').click();
       await expect(page.getByText('临时有事，申请退款')).toBeVisible();
       await expect(page.getByText('￥12.5', { exact: true })).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilStill(page, MODALS);
       await shot(page, `orders-refund-dialog-${auditType}`);
       await page.getByText(answer, { exact: true }).click();
       await expect(toast(page, '审批成功')).toBeVisible();
@@ -230,6 +231,7 @@ test('a bump reloads the shown tab at once and every tab shown afterwards; the d
   await expect(page.getByTestId('detail-order-card')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).last().click();
   await expect(card(page, 7)).toBeVisible();
+  // Nothing to wait for: a while in which the list may not reload.
   await page.waitForTimeout(500);
   expect(await byPath(PAGE)).toEqual([]);
 

@@ -50,11 +50,13 @@ test('the card matrix: state, images, positions, fees and buttons per division',
   await shot(page, 'pond-card-matrix');
   expect(await listLoads()).toBe(1);
 
-  // Turning 一号塘 off refetches the live tree, then the list, and the card follows the server.
+  // Turning 一号塘 off refetches the live tree, then the list, and the card follows the server. Only the
+  // requests from the tap on count: a tree read before it (one came on a loaded machine) says nothing here.
+  const start = (await requests()).length;
   await one.getByTestId('pond-switch').click();
   await expect(one).toContainText('未启用');
   await expect(one.getByText('删除鱼塘')).toBeVisible();
-  const order = (await requests()).map((r) => r.path);
+  const order = (await requests()).slice(start).map((r) => r.path);
   const tree = order.findIndex((p) => p.includes('get-fish-pond-position-dynamic'));
   expect(tree).toBeGreaterThan(order.findIndex((p) => p.includes('enable-fishpond-division')));
   expect(tree).toBeLessThan(order.findLastIndex((p) => p.includes('get-fishpond-division-list')));
@@ -270,6 +272,7 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
   await expect
     .poll(async () => {
+      // Past the list's quiet time after an end report, before the next scroll (an app timer with no event).
       await page.waitForTimeout(600);
       await page.mouse.wheel(0, 4000);
       return rows.count();
@@ -301,6 +304,7 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
       const found = await rows.filter({ hasText: '夜钓票' }).count();
       if (found === 0) {
         await page.mouse.wheel(0, 4000);
+        // Past the list's quiet time after an end report, before the next scroll (an app timer with no event).
         await page.waitForTimeout(800);
       }
       return found;

@@ -259,6 +259,8 @@ async function fillAmounts(
 }
 
 async function chooseReturnWay(page: Page, label: string): Promise<void> {
+  // A forced tap skips the checks that would wait out the shield a closed dialog leaves for a moment.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await visible(page, 'return-way-field').click({ force: true });
   await expect(page.getByText('选择回鱼方式')).toBeVisible();
   await page.getByText(label, { exact: true }).filter({ visible: true }).click();

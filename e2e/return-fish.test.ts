@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, DEMO, fault, loginThroughScreen, resetServer, SERVER, shot } from './helpers';
+import { control, DEMO, fault, loginThroughScreen, resetServer, SERVER, shot, untilStill, MODALS } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -60,7 +60,7 @@ async function openSettlement(page: Page, n: number): Promise<void> {
 
 async function confirmSettlement(page: Page): Promise<void> {
   await expect(visible(page, '回鱼结算确认')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, MODALS);
 }
 
 test('settle by member balance; an angler without a phone gets the reminder and nothing is sent', async ({ page }) => {
@@ -69,7 +69,7 @@ test('settle by member balance; an angler without a phone gets the reminder and 
   await expect(page.getByTestId('total-desc').filter({ visible: true })).toHaveText('总计： 记录鱼获2条，共1斤 实际可回6.5元会员金额或20鱼票');
   await visible(page, '线上会员金额结算').click();
   await expect(visible(page, '绑定手机号提醒')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, MODALS);
   await shot(page, 'return-fish-unbound-phone');
   await visible(page, '知道了').click();
   expect(await byPath(ONLINE)).toEqual([]);
@@ -116,7 +116,7 @@ test('online cash across days asks first; ticking an entry takes its cash off', 
   await shot(page, 'return-fish-ticked');
   await page.getByTestId('settle-1').filter({ visible: true }).click();
   await expect(visible(page, '线上现金结算提醒')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, MODALS);
   await shot(page, 'return-fish-cross-day');
   await visible(page, '线上现金结算').last().click();
   await confirmSettlement(page);
@@ -149,7 +149,7 @@ test('an order without catch settles as 空军结算', async ({ page }) => {
   await expect(visible(page, '暂无数据')).toBeVisible();
   await visible(page, '空军结算').click();
   await expect(visible(page, '确定要空军结算吗？')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, MODALS);
   await shot(page, 'return-fish-no-catch');
   await visible(page, '确定').click();
   await expect(visible(page, '结算成功')).toBeVisible();
@@ -205,7 +205,7 @@ test('record an ordinary and a marked entry; a refused entry keeps its popup; de
   ]);
   await page.getByTestId('detail-switch').filter({ visible: true }).click();
   await expect(visible(page, '操作员：张店长').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page, '[data-testid="detail-switch"]');
   await shot(page, 'return-fish-catch-recorded');
 
   const rows = page.getByTestId(/^catch-row-/).filter({ visible: true });
@@ -245,7 +245,7 @@ test('read the settlement record of a settled order, and of one settled just now
   await expect(visible(page, '线上现金结算')).toBeVisible();
   await page.getByTestId('detail-switch').filter({ visible: true }).click();
   await expect(page.getByText('钓位：', { exact: true }).filter({ visible: true })).toHaveCount(6);
-  await page.waitForTimeout(300);
+  await untilStill(page, '[data-testid="detail-switch"]');
   await shot(page, 'return-fish-record');
 
   await page.getByRole('link', { name: /back/ }).last().click();

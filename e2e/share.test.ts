@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { control, fault, loginThroughScreen, resetServer, shot } from './helpers';
+import { control, fault, loginThroughScreen, resetServer, shot, untilStill, MODALS } from './helpers';
 
 const QR = '/fishing/fish-pond-common/get-fish-pond-code';
 
@@ -98,7 +98,7 @@ test('the card as drawn, with the ground QR fetched once, scrolls and is saved w
     .toBeGreaterThan(0);
   const { item: qrX, footer } = await centres(page, 'share-qr');
   expect(qrX).toBeGreaterThan(footer);
-  await page.waitForTimeout(500);
+  await untilStill(page, MODALS);
   await shot(page, 'share-card');
 
   // Taller than its room: the card scrolls inside the modal.
@@ -157,7 +157,7 @@ test('a refused QR code leaves the logo alone in the centre of the footer', asyn
   expect(Math.abs(item - footer)).toBeLessThan(2);
   await page.getByTestId('share-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
   // Past the fade-in, so the picture shows the card alone.
-  await page.waitForTimeout(500);
+  await untilStill(page, MODALS);
   await shot(page, 'share-card-no-qr');
 });
 

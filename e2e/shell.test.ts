@@ -116,6 +116,7 @@ test('"退出登录" returns to the login screen, clears the person signed in (t
   expect(user.permissions).toEqual([]);
   await expect.poll(socketClients).toHaveLength(0);
   await returnToForeground(page);
+  // Nothing to wait for: a while in which no socket may open.
   await page.waitForTimeout(500);
   expect(await socketClients()).toEqual([]);
   await page.reload();

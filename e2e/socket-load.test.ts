@@ -64,8 +64,8 @@ test('a burst of 100 to-do frames in one second reads the counters at most twice
   const readsBefore = await counterReads();
 
   const burst = control('socket/push', { frame: { type: 'BACKLOG_MSG', data: null }, count: 100, spreadMs: 1000 });
-  await sleep(300);
   // The counters change in the middle of the burst, after its first read.
+  await expect.poll(counterReads).toBeGreaterThan(readsBefore);
   const backlog = await serverCall<{ records: { orderId: string; readed?: number }[] }>(
     '/fishing/fish-pond-business-data/get-fish-pond-backlog-page-list?fishPondId=1001&current=1&size=20',
     token,
@@ -79,7 +79,8 @@ test('a burst of 100 to-do frames in one second reads the counters at most twice
   }
   expect(await burst).toMatchObject({ sent: 1, frames: 100 });
 
-  // The trailing read comes half a second after the last frame; counted before this test's own read.
+  // The trailing read comes half a second after the last frame; counted before this test's own read. A
+  // while past it, since what is counted is that no further read comes.
   await sleep(1500);
   const reads = (await counterReads()) - readsBefore;
   expect(reads).toBeGreaterThanOrEqual(1);
@@ -109,6 +110,7 @@ test('100 frames of 1 MB leave the page\'s memory nearly as it was; the debug lo
   // Distinct texts: the browser shares one text received again and again.
   for (let n = 0; n < 100; n += 1) await control('socket/push', { frame: frameOf(n) });
   await expect.poll(() => framesIn - framesBefore, { timeout: 30_000 }).toBe(100);
+  // The page handles the last frames after they are received: nothing to watch for that in the page.
   await sleep(1000);
   // Before the cut the log held every frame whole: about 100 MB more.
   expect((await pageMemory()) - before).toBeLessThan(20 * MB);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, loginThroughScreen, resetServer, shot } from './helpers';
+import { control, loginThroughScreen, resetServer, shot, untilStill, MODALS } from './helpers';
 
 const V = '/fishing/voice/';
 interface Logged {
@@ -76,6 +76,7 @@ test('switch speakers: the switch follows the server, a refusal changes nothing;
   }).toPass({ timeout: 45_000 });
   await expect(card(page, 'LKV-SPK-23')).toHaveCount(1);
   await card(page, 'LKV-SPK-23').scrollIntoViewIfNeeded();
+  // Nothing to wait for: a while in which the end footer may not show.
   await page.waitForTimeout(800);
   await expect(page.getByText('已经到底了')).toHaveCount(0);
   await shot(page, 'speakers-list-end');
@@ -110,12 +111,12 @@ test('edit a speaker: remark, divisions and voices go back with the device name 
   await expect(modal(page).getByText('放鱼通知')).toBeVisible();
   await modal(page).getByTestId('select-picker-item-302').click();
   await modal(page).getByTestId('select-picker-item-303').click();
-  await page.waitForTimeout(300);
+  await untilStill(page, MODALS);
   await shot(page, 'speakers-voices');
   await modal(page).getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('select-input-count').filter({ visible: true })).toHaveText('2');
   await expect(modal(page)).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'speakers-edit');
 
   await page.getByTestId('audio-save').filter({ visible: true }).click();

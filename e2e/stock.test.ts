@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, control, fault, resetServer, shot } from './helpers';
+import { DEMO, control, fault, resetServer, shot, untilStill, MODALS } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -122,7 +122,7 @@ test('changing: the phone stays read-only, an emptied amount goes as "", the car
   await expect(visible(page, 'stock-form-balance')).toHaveValue('10');
   await expect(visible(page, 'stock-form-tickets')).toHaveValue('4');
   // The sheet slides in.
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'stock-edit-open');
 
   await visible(page, 'stock-form-balance').fill('88.8');
@@ -155,7 +155,7 @@ test('deleting: a refusal keeps the card, then "删除成功" and the card goes;
   await fault({ path: `${U}deleted-user-stock-data`, code: -1, msg: '删除失败', times: 1 });
   await target.getByTestId('stock-delete').click();
   await expect(dialog.getByText('确定删除该用户存量数据吗?')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page, MODALS);
   await shot(page, 'stock-delete-dialog');
   await dialog.getByText('确定', { exact: true }).click();
   await expect(page.getByText('删除失败')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, control, resetServer, shot } from './helpers';
+import { DEMO, control, resetServer, shot, wheelsStill } from './helpers';
 
 interface LoggedRequest {
   path: string;
@@ -89,10 +89,12 @@ test('an angler\'s detail: figures and lists, March sends month 3, a record open
   await shot(page, 'users-detail-return-fish');
 
   await page.getByTestId('month-chip').click();
-  await page.waitForTimeout(400);
+  // A tap before the opened wheels have scrolled to their values is undone; the month is taken once the
+  // wheel has snapped to it.
+  await wheelsStill(page);
   await shot(page, 'users-detail-month-picker');
   await page.getByText('3月', { exact: true }).last().click();
-  await page.waitForTimeout(400);
+  await wheelsStill(page);
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('month-chip')).toContainText('.03');
   const overviews = ((await control('requests')) as { path: string; body: { month: number } }[]).filter((r) =>

@@ -24,6 +24,13 @@ export type Reply =
     }
   | undefined;
 
+/** A hold for `heldUntil`: the reply waits until the test calls `release`. */
+export function holdReply(): { held: Promise<void>; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release: () => release() };
+}
+
 export interface RecordingServer {
   baseUrl: string;
   requests: RecordedRequest[];

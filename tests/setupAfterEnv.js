@@ -49,8 +49,6 @@ async function settleThenCheck() {
   failOnActWarnings();
 }
 function failOnActWarnings() {
-  // A file that has not been brought under this rule yet says so (tests/actWarnings.ts).
-  if (globalThis.__tolerateActWarnings) actWarnings.length = 0;
   if (actWarnings.length === 0) return;
   const components = [...new Set(actWarnings.splice(0))].join(', ');
   throw new Error(`State updates outside act() (${components}): wait for them inside act.`);

@@ -67,6 +67,7 @@ async function rows({ host }) {
   try {
     const page = await browser.newPage();
     await signIn(page, host);
+    // Each burst is counted over a fixed window (a count, so no event ends it), starting from quiet.
     await sleep(SETTLE_MS);
     for (let i = 0; i < BURSTS; i += 1) {
       const before = await counterReads(host);

@@ -21,12 +21,15 @@ async function rows({ host }) {
     const page = await browser.newPage();
     await signIn(page, host);
     await until(async () => (await reads(host))[1] >= 1, 'the first board read');
+    // A quiet second before counting: reads the first one leads to would otherwise count as the pushes'.
     await sleep(1000);
     const [f0, r0] = await reads(host);
     for (let i = 0; i < UPDATES; i += 1) {
       await control(host, 'socket/push', { frame: { type: 'POSITION_INFO_UPDATE', data: { positionId: 'bench' } } });
+      // The pushes' pace is what is measured.
       await sleep(GAP_MS);
     }
+    // The window in which the pushes' reads are counted: a count, so no event ends it.
     await sleep(1000);
     const [f1, r1] = await reads(host);
     figures = f1 - f0;

@@ -78,6 +78,7 @@ async function scrollToEnd(page) {
   const deadline = Date.now() + 120000;
   while (Date.now() < deadline) {
     await page.mouse.wheel(0, 600);
+    // One wheel step a frame, as a hand scrolls: the pace is part of what is measured.
     await page.waitForTimeout(16);
     // Only the list's own footer is searched: a text search of the whole page after every step cost long frames.
     if (await page.locator('[data-testid="order-list-all"] [data-testid="list-footer"]', { hasText: '已经到底了' }).isVisible()) return;

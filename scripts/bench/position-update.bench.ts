@@ -144,7 +144,7 @@ async function persistedStore(idleWrites: boolean) {
     void persistor;
   });
   store.dispatch({ type: 'fishingPosition/fetchDynamicPosition/fulfilled', payload: tree() });
-  // Let the first full write land.
+  // Let the first full write land: past the store's own write timer, with no event to wait on.
   await sleep(POSITION_PERSIST_INTERVAL_MS + 1500);
   Object.assign(stats, { writes: 0, longest: 0, longestCpu: 0, stretches: [] });
   return { store, stats };
@@ -195,8 +195,10 @@ test('position update bench', async () => {
     const { store, stats } = await persistedStore(idleWrites);
     for (let i = 0; i < BURST; i += 1) {
       store.dispatch(updatePositionDynamic(update(i)));
+      // The burst's pace is what is measured.
       await sleep(BURST_MS / BURST);
     }
+    // Past the writes the burst leaves owed: the store's own timer, with no event to wait on.
     await sleep(POSITION_PERSIST_INTERVAL_MS * 2 + 1000);
     const lastUpdate = update(BURST - 1);
     const stored = JSON.parse(JSON.parse(stats.last).positions) as FishpondDivisionDynamicVO[];

@@ -1,14 +1,17 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Badge } from '@react-navigation/elements';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { emitter } from '@/core/eventBus';
 import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
+import * as userStore from '@/core/store/user';
 import { fetchLogin, fetchPermissions, fetchUnreadSystemMessageCount, logout } from '@/core/store/user';
 import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
 import { createRootStack } from '../navigation/RootStack';
-import { settle, until } from '../socket/testing/realTime';
+import { COALESCE_MAX_WAIT_MS, COALESCE_WINDOW_MS } from '@/core/utils/coalesce';
+import { advance, settle, until } from '../socket/testing/realTime';
 import { settleRequests } from '../../../tests/httpIdle';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 
@@ -114,6 +117,8 @@ test.each([
     else signIn();
   });
   expect(routeNames()).toEqual([first]);
+  // The cleared counters fade the tab's badge out; it leaves the tree when the fade ends, inside the case.
+  await waitInAct(() => screen.UNSAFE_queryAllByType(Badge).every((badge) => badge.children.length === 0), 'the badge to go');
 });
 
 describe('the tab shell', () => {
@@ -189,12 +194,25 @@ describe('the tab shell', () => {
   });
 
   test('a read still waiting for its turn is dropped when the shell goes away', async () => {
-    await mountShell();
-    act(() => {
-      emitter.emit('receive:todo-message');
-      emitter.emit('logout');
-    });
-    await new Promise((r) => setTimeout(r, 800));
+    // The app's timers on the fake clock, replies in real time: the frame then comes within the quiet
+    // time after the read on mount however slow the mount was, and that time can run out in full.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    // Counted where the shell asks, since a read asked for once signed out never reaches the server.
+    const asks = jest.spyOn(userStore, 'fetchUnreadSystemMessageCount');
+    try {
+      await mountShell();
+      asks.mockClear();
+      act(() => {
+        emitter.emit('receive:todo-message');
+        emitter.emit('logout');
+      });
+      advance(COALESCE_MAX_WAIT_MS + COALESCE_WINDOW_MS);
+      expect(asks).not.toHaveBeenCalled();
+    } finally {
+      asks.mockRestore();
+      jest.useRealTimers();
+    }
+    await settleRequests();
     expect(counterReads()).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
+import { settleRequests } from '../../../tests/httpIdle';
 import { logText, toasts } from '../../../tests/capture';
 import {
   LIST,
@@ -168,6 +169,8 @@ describe('reloading', () => {
     }
     const before = api.sent(LIST).length;
     const press = async () => {
+      // The last dialog, still fading out, must not take this tap's confirm.
+      await waitInAct(() => screen.queryByTestId('modal-box') === null, 'the last dialog to close');
       await act(async () => fireEvent.press(cardOf(id(state)).getByText(label)));
       if (confirm) {
         await waitInAct(() => screen.getByTestId('modal-box'));
@@ -178,14 +181,15 @@ describe('reloading', () => {
     api.answer({ [path]: () => refusal('不能操作') });
     await press();
     await waitInAct(() => api.sent(path).length === 1);
-    await idleInAct(200);
+    await waitInAct(() => shownToasts().length === 1, 'the refusal');
+    await settleRequests(150);
     expect(api.sent(LIST)).toHaveLength(before);
     expect(shownToasts()).toEqual(['不能操作']);
 
     api.answer({ [path]: () => okReply() });
     await press();
     await waitInAct(() => api.sent(LIST).length === before + 1, 'the reload');
-    await idleInAct(150);
+    await settleRequests();
     expect(shownToasts()).toEqual(['不能操作', `success:${toast}`]);
     expect(api.sent(path)[1].query).toEqual({ competitionId: id(state) });
     expect(api.sent(path)[1].method).toBe(label === '删除' ? 'DELETE' : 'GET');
@@ -538,10 +542,12 @@ describe('lost replies and replies after leaving', () => {
   test('a lost publish reply whose reread still shows it unpublished lets the user try again', async () => {
     await open([], [card({ statusSubState: 7 })]);
     await showTab('待发布');
+    await waitInAct(() => cardOf(id(7)).getByText('发布'), 'the unpublished card');
     api.answer({ 'publish-fish-pond-competition': dropped, [INFO]: () => okReply({ statusSubState: 7 }) });
     await act(async () => fireEvent.press(cardOf(id(7)).getByText('发布')));
     await waitInAct(() => api.sent(INFO).length === 1);
-    await idleInAct(150);
+    // The reread's reply is in and the card's lock let go.
+    await settleRequests();
     expect(shownToasts()).not.toContain('success:发布成功');
     api.answer({ 'publish-fish-pond-competition': () => okReply() });
     const listsBefore = api.sent(LIST).length;

@@ -5,11 +5,16 @@ import { pickImage } from '@/platform/imagePicker';
 import { UploadImage } from '@/components';
 import { store } from '@/core/store';
 import BaseSettingPage from './BaseSettingPage';
-import { fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
+import { closingDialogsGone, fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
+import { settleRequests } from '../../../tests/httpIdle';
 
-// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
-tolerateActWarnings();
+// A case that ends on a request or a closing dialog waits for the reply (and the reload it leads to) and
+// for the dialog to leave: landing between the case and the unmount after it, they are outside act.
+async function settled() {
+  await settleRequests();
+  await closingDialogsGone();
+}
+
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
@@ -39,7 +44,7 @@ const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTest
 /** Waits until `n` record loads have reached the server and the last has been answered. */
 const loadsSettle = async (n: number) => {
   await waitFor(() => expect(ground.infoLoads()).toBe(n));
-  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  await settleRequests();
 };
 const bodyOf = (path: string) => ground.posts().find((r) => r.path === `${M}${path}`)?.body;
 
@@ -129,6 +134,7 @@ describe('each switch and tick box sends its field, 0 for on', () => {
     await mount();
     await tap('tick-cashReturnFish');
     await waitFor(() => expect(bodyOf('config-cash-return-fish')).toEqual({ fishPondId: GROUND, cashReturnFish: 1 }));
+    await settled();
   });
 });
 
@@ -146,7 +152,8 @@ describe('the record is loaded again by the row\'s rule', () => {
       await mount();
       await tap(testID);
       await waitFor(() => expect(bodyOf(path)).toBeDefined());
-      await act(async () => new Promise((r) => setTimeout(r, 150)));
+      // The change's reply and the reload it leads to, if any.
+      await settleRequests();
       expect(ground.infoLoads()).toBe(loads);
       screen.unmount();
     }
@@ -173,6 +180,7 @@ describe('booking modes', () => {
     await waitFor(() =>
       expect(bodyOf('config-support-appointment')).toEqual({ fishPondId: GROUND, appointment: 0, appointmentFishingTime: 1, appointmentPosition: 1 }),
     );
+    await settled();
   });
 
   test('the booking switch sends the two modes unchanged', async () => {
@@ -184,6 +192,7 @@ describe('booking modes', () => {
     );
     await loadsSettle(2);
     await waitFor(() => expect(screen.queryByTestId('tick-appointmentPosition')).toBeNull());
+    await settled();
   });
 });
 
@@ -236,11 +245,11 @@ describe('the photo controls show what the record holds after every reply', () =
     if (target === 'upload-vx' && action === 'add') await waitFor(() => expect(bodyOf(PATHS[target])).toBeDefined());
     if (action === 'add') await act(async () => fireEvent.press(box.getByTestId('upload-add')));
     await waitFor(() => expect(ground.posts().filter((r) => r.path === `${M}${PATHS[target]}`).length).toBe(target === 'upload-vx' && action === 'add' ? 2 : 1));
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    await settleRequests();
     expect(shown(target)).toEqual(expected);
     // A pull shows the record again, whatever the controls held.
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    await settleRequests();
     expect(shown(target)).toEqual(expected);
   });
 });
@@ -258,6 +267,7 @@ describe('chip pickers', () => {
     expect(selected('FishPondPlayingMethodPicker', '11')).toBe(true);
     const optionReads = ground.server().requests.filter((r) => r.path.startsWith('/fishing/fish-pond-common/'));
     expect(optionReads.map((r) => r.path).sort()).toHaveLength(3);
+    await settled();
   });
 
   test('"保存" sends the ticked ids, toasts, then loads the record again', async () => {
@@ -282,6 +292,7 @@ describe('chip pickers', () => {
     fireEvent.press(screen.getAllByText('取消').at(-1)!);
     fireEvent.press(screen.getByText('钓场类型'));
     expect(selected('FishPondTypePicker', '0')).toBe(true);
+    await settled();
   });
 
   test('a refused option list leaves the picker without chips but keeps the selection to send', async () => {
@@ -291,6 +302,7 @@ describe('chip pickers', () => {
     expect(screen.queryByTestId(chip('FishPondTypePicker', '0'))).toBeNull();
     await tap('FishPondTypePicker-save');
     await waitFor(() => expect(bodyOf('update-fish-pond-type')).toEqual({ fishPondId: GROUND, pondType: ['0'] }));
+    await settled();
   });
 });
 
@@ -302,6 +314,7 @@ describe('hours and amounts', () => {
     await waitFor(() =>
       expect(bodyOf('update-fish-pond-business-time')).toEqual({ fishPondId: GROUND, businessStartTime: '20:00', businessEndTime: '06:00' }),
     );
+    await settled();
   });
 
   test.each([
@@ -318,6 +331,7 @@ describe('hours and amounts', () => {
     act(() => wheel.props.onChange(['07']));
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
     await waitFor(() => expect(bodyOf(path)).toEqual({ fishPondId: GROUND, [field]: 7 }));
+    await settled();
   });
 });
 

@@ -11,10 +11,7 @@ import IntroducePage from './IntroducePage';
 import { fakeNavigation, GROUND, M, plainToasts, renderInStore, withGroundServer } from './testing/harness';
 import { renderAsScreen } from './testing/stackHost';
 import { isValidName, isValidPhone } from './validation';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
 
-// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
-tolerateActWarnings();
 // The address save missed its go-back once in a full parallel run (never alone): retried until that race
 // is found.
 jest.retryTimes(2, { logErrorsBeforeRetry: true });

@@ -8,10 +8,6 @@ import { runChange, type ReloadRule } from './settingRows';
 import { renderInStore } from './testing/harness';
 import TimePicker from './TimePicker';
 import { splitTime } from './wheels';
-import { tolerateActWarnings } from '../../../tests/actWarnings';
-
-// Its wheels' settle and bottom dialogs' close still land outside act under load (tests/actWarnings.ts).
-tolerateActWarnings();
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -5,6 +5,7 @@ import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { logText, toasts } from '../../../tests/capture';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { settleRequests } from '../../../tests/httpIdle';
+import { holdReply } from '../../../tests/http-server';
 import ChangePasswordPage from './ChangePasswordPage';
 import EditNiceNamePage, { canSaveName } from './EditNiceNamePage';
 import EditProfilePage from './EditProfilePage';
@@ -49,6 +50,7 @@ async function signedIn(profile: Record<string, unknown> = PROFILE) {
 }
 
 const goBack = () => act(async () => navigation.goBack());
+
 const flush = () => act(async () => {});
 const headerSave = () => screen.getByTestId('name-save');
 
@@ -222,21 +224,43 @@ describe('password', () => {
 
   test('the new password is checked 500 ms after the last change; the repeat again when it changes', async () => {
     await renderAccountScreen(ChangePasswordPage, { params: { id: '7' } });
-    type('password-input', 'abc');
-    await idleInAct(250);
-    expect(screen.getAllByText('密码必须是8-16位英文字母、数字组合')).toHaveLength(1);
-    await waitInAct(() => expect(screen.getAllByText('密码必须是8-16位英文字母、数字组合')).toHaveLength(2));
-    type('password-input', 'abcd1234');
-    type('confirm-input', 'abcd1234');
-    await idleInAct(700);
-    expect(screen.queryByText('两次输入的密码不一致')).toBeNull();
-    type('password-input', 'abcd12345');
-    await waitInAct(() => expect(screen.getByText('两次输入的密码不一致')).toBeOnTheScreen());
-    await idleInAct(700);
+    // The debounce on the fake clock: a slow machine cannot stretch the look just before the check past it.
+    // The hint under the form says the rule too, so the message shows it a second time.
+    const ruleShown = (times: number) => expect(screen.getAllByText('密码必须是8-16位英文字母、数字组合')).toHaveLength(times);
+    // In small steps, each after the promises of the last: the form arms its timers a tick after the
+    // change, and the check behind the debounce has timers of its own.
+    const pass = async (ms: number) => {
+      for (let passed = 0; passed < ms; passed += 10) {
+        await act(async () => {});
+        await act(async () => jest.advanceTimersByTime(Math.min(10, ms - passed)));
+      }
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      type('password-input', 'abc');
+      await pass(499);
+      ruleShown(1);
+      await pass(200);
+      ruleShown(2);
+      type('password-input', 'abcd1234');
+      type('confirm-input', 'abcd1234');
+      await pass(700);
+      ruleShown(1);
+      expect(screen.queryByText('两次输入的密码不一致')).toBeNull();
+      // The repeat is checked at once, the new password still 500 ms later.
+      type('password-input', 'abcd12345');
+      await pass(100);
+      expect(screen.getByText('两次输入的密码不一致')).toBeOnTheScreen();
+      await pass(600);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a slow save that lands after the user left only toasts; the screen below stays', async () => {
-    api.answer(RESET, () => ({ delayMs: 300, ...okReply() }));
+    // The reply is held until the user has left, however long the steps before take.
+    const reply = holdReply();
+    api.answer(RESET, () => ({ heldUntil: reply.held, ...okReply() }));
     await renderAccountScreen(() => null, { screens: { ChangePasswordPage } });
     openRoute('StaffManagementPage');
     openRoute('ChangePasswordPage', { id: '7' });
@@ -246,13 +270,16 @@ describe('password', () => {
     await save();
     await waitInAct(() => expect(api.requests(RESET)).toHaveLength(1));
     act(() => navigation.goBack());
+    reply.release();
     await waitInAct(() => expect(toasts).toContain('success:密码修改成功'));
     await idleInAct(600);
     expect(currentRoute()).toBe('StaffManagementPage');
   });
 
   test('a valid form sends once, goes back, then "密码修改成功"; no password reaches the log', async () => {
-    api.answer(RESET, () => ({ delayMs: 100, ...okReply() }));
+    // The reply is held until the second tap, however long the first one's steps take.
+    const reply = holdReply();
+    api.answer(RESET, () => ({ heldUntil: reply.held, ...okReply() }));
     await renderAccountScreen(() => null, { screens: { ChangePasswordPage } });
     openRoute('ChangePasswordPage', { id: '7' });
     await screen.findByTestId('password-input');
@@ -261,6 +288,7 @@ describe('password', () => {
     await save();
     fireEvent.press(screen.getByTestId('password-save'));
     await waitInAct(() => expect(api.requests(RESET)).toHaveLength(1));
+    reply.release();
     await waitInAct(() => expect(toasts).toContain('success:密码修改成功'));
     await idleInAct(200);
     expect(currentRoute()).toBe('Host');

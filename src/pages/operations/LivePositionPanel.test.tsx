@@ -5,6 +5,7 @@ import { store } from '@/core/store';
 import { updateFishPondId } from '@/core/store/user';
 import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
 import LivePositionPanel from './LivePositionPanel';
+import { IOS_HANDOVER_MS } from './PositionStatusFilter';
 import { navigation, position, renderInStack, setTree, settle } from './__testkit__/host';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -166,10 +167,18 @@ describe('chips, the state popup and the detail popup', () => {
     expect(store.getState().realTimePositionInfo.statusFilters.positionStatus).toBe(2);
     const popup = await screen.findByTestId('status-filter-popup');
     expect(popup).toHaveTextContent(/A区\(1\)/);
-    await act(() => fireEvent.press(screen.getAllByTestId('position-tile-102').at(-1)!));
-    // On iOS (the test platform) the state popup closes first; the detail follows a moment later.
-    expect(store.getState().realTimePositionInfo.statusFilters.positionStatus).toBeNull();
-    expect(screen.queryByTestId('position-detail')).toBeNull();
+    // On iOS (the test platform) the state popup closes first; the detail follows a moment later. On the
+    // fake clock, so a slow machine cannot let that moment pass before the first look.
+    jest.useFakeTimers();
+    try {
+      await act(() => fireEvent.press(screen.getAllByTestId('position-tile-102').at(-1)!));
+      expect(store.getState().realTimePositionInfo.statusFilters.positionStatus).toBeNull();
+      expect(screen.queryByTestId('position-detail')).toBeNull();
+      // Past the handover and both popups' slides.
+      await act(() => jest.advanceTimersByTime(IOS_HANDOVER_MS + 1000));
+    } finally {
+      jest.useRealTimers();
+    }
     const detail = await screen.findByTestId('position-detail');
     expect(detail).toHaveTextContent(/A区 102号/);
     expect(detail).toHaveTextContent(/进行中/);

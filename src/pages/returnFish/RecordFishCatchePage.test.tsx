@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { toasts } from '../../../tests/capture';
 import { waitInAct } from '../../../tests/actWait';
+import { holdReply } from '../../../tests/http-server';
 import RecordFishCatchePage from './RecordFishCatchePage';
 import { DETAIL, O, sign, simple, withReturnFishServer } from './__testkit__/server';
 import { navigation, renderScreen, settle } from './__testkit__/render';
@@ -125,9 +126,16 @@ describe('ordinary entries', () => {
     await press(chip);
     await type('catch-quantity', '');
     await submit();
-    for (const message of messages) expect(screen.getAllByText(message).length).toBeGreaterThan(0);
-    expect(sent(RECORD)).toHaveLength(messages.length ? 0 : 1);
-    await tap('取消');
+    if (messages.length) {
+      for (const message of messages)
+        await waitInAct(() => expect(screen.getAllByText(message).length).toBeGreaterThan(0));
+      expect(sent(RECORD)).toHaveLength(0);
+      await tap('取消');
+    } else {
+      // Nothing to ask for: the entry goes out and its success closes the popup.
+      await waitInAct(() => expect(toasts).toContain('success:保存成功'));
+      expect(sent(RECORD)).toHaveLength(1);
+    }
     await closing();
   });
 
@@ -194,9 +202,8 @@ describe('ordinary entries', () => {
 
   test('a submit while one is saving is ignored and resets nothing', async () => {
     // The first save stays in flight until the second tap has been made, however slow the machine.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    recordReply = () => ({ heldUntil: held, body: { code: -1, msg: '稍后再试' } });
+    const first = holdReply();
+    recordReply = () => ({ heldUntil: first.held, body: { code: -1, msg: '稍后再试' } });
     await open();
     await tap('普通鱼录入');
     await type('catch-quantity', '4');
@@ -204,7 +211,7 @@ describe('ordinary entries', () => {
     await tap('提交');
     await waitInAct(() => sent(RECORD).length === 1, 'the first save');
     await tap('提交');
-    release();
+    first.release();
     await waitFor(() => expect(toasts).toContain('稍后再试'));
     expect(sent(RECORD)).toHaveLength(1);
     expect(fieldValue('catch-quantity')).toBe('4');

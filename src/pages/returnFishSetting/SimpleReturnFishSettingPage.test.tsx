@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
+import { settleRequests } from '../../../tests/httpIdle';
 import { toasts } from '../../../tests/capture';
-import type { Reply } from '../../../tests/http-server';
+import { holdReply, type Reply } from '../../../tests/http-server';
 import {
   type Answer,
   byPath,
@@ -62,6 +63,11 @@ function serve(extra: Record<string, Answer> = {}) {
 }
 
 const sent = (name: string) => server().requests.filter((r) => r.path.startsWith(`${M}${name}`));
+/** Waits until `n` reads of `name` have reached the server and every reply has been applied. */
+async function answered(name: string, n: number) {
+  await waitInAct(() => sent(name).length === n, `${n} × ${name}`);
+  await settleRequests();
+}
 const save = async () => {
   fireEvent.press(screen.getByTestId('strategy-save'));
   await settle(250);
@@ -78,8 +84,7 @@ describe('creating', () => {
   test('without fees: one strategy in a list of one, the fish type as a list, hidden fields absent', async () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2 });
-    await waitInAct(() => sent('get-can-create-strategy-fish-type-v1').length === 1);
-    await settle();
+    await answered('get-can-create-strategy-fish-type-v1', 1);
     expect(sent('get-can-create-strategy-fish-type-v1').map((r) => r.query)).toEqual([
       { complexity: '0', ticketRelevance: '1', fishPondId: '9' },
     ]);
@@ -93,6 +98,7 @@ describe('creating', () => {
     typeInto('amount-cashAmount', '12.345');
     typeInto('amount-fishTicketAmount', '10000');
     await save();
+    await answered('create-simple-return-fish-strategy-v1', 1);
     expect(sent('create-simple-return-fish-strategy-v1').map((r) => r.body)).toEqual([
       {
         fishPondId: 9,
@@ -115,19 +121,18 @@ describe('creating', () => {
   test('with fees: the switch clears the species and reloads them, a species loads its fees, the body carries the fee ids', async () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 3 });
-    await settle();
+    await answered('get-can-create-strategy-fish-type-v1', 1);
     pick('fish-type-picker', [1]);
     expect(screen.getByText('鲫鱼')).toBeTruthy();
     fireEvent.press(screen.getByTestId('association-switch'));
-    await waitInAct(() => sent('get-can-create-strategy-fish-type-v1').length === 2);
-    await settle();
+    await answered('get-can-create-strategy-fish-type-v1', 2);
     expect(
       sent('get-can-create-strategy-fish-type-v1').map((r) => r.query.ticketRelevance),
     ).toEqual(['1', '0']);
     expect(screen.queryByText('鲫鱼')).toBeNull();
     expect(screen.getByText('钓费')).toBeTruthy();
     pick('fish-type-picker', [3]);
-    await settle();
+    await answered('get-fish-pond-admission-ticket-group-v1', 1);
     expect(sent('get-fish-pond-admission-ticket-group-v1').map((r) => r.query)).toEqual([
       { fishPondId: '9', fishType: '3' },
     ]);
@@ -141,6 +146,7 @@ describe('creating', () => {
     typeInto('amount-cashAmount', '2');
     typeInto('amount-fishTicketAmount', '20');
     await save();
+    await answered('create-simple-return-fish-strategy-v1', 1);
     expect(sent('create-simple-return-fish-strategy-v1')[0].body).toEqual({
       fishPondId: 9,
       simpleStrategyDetailCreateDTO: [
@@ -160,15 +166,15 @@ describe('creating', () => {
   test('choosing another species empties the chosen fees', async () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 3 });
-    await settle();
+    await answered('get-can-create-strategy-fish-type-v1', 1);
     fireEvent.press(screen.getByTestId('association-switch'));
-    await settle();
+    await answered('get-can-create-strategy-fish-type-v1', 2);
     pick('fish-type-picker', [1]);
-    await settle();
+    await answered('get-fish-pond-admission-ticket-group-v1', 1);
     pick('ticket-picker', [1101], true);
     expect(screen.getByText('一号塘 4小时票 4小时100元')).toBeTruthy();
     pick('fish-type-picker', [3]);
-    await settle();
+    await answered('get-fish-pond-admission-ticket-group-v1', 2);
     expect(screen.queryByText('一号塘 4小时票 4小时100元')).toBeNull();
     expect(sent('get-fish-pond-admission-ticket-group-v1').map((r) => r.query.fishType)).toEqual([
       '1',
@@ -179,7 +185,7 @@ describe('creating', () => {
   test('empty fields stop the save with their messages; nothing is sent', async () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 3 });
-    await settle();
+    await answered('get-can-create-strategy-fish-type-v1', 1);
     fireEvent.press(screen.getByTestId('association-switch'));
     await waitInAct(() => screen.getByTestId('ticket-picker'));
     await save();
@@ -194,7 +200,7 @@ describe('editing', () => {
   test('fills from the detail; the update sends the id as text, the loaded amounts and no fish type', async () => {
     serve();
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2, id: 102 });
-    await settle(200);
+    await answered('get-simple-strategy-detail-v1', 1);
     expect(sent('get-simple-strategy-detail-v1').map((r) => r.path)).toEqual([
       `${M}get-simple-strategy-detail-v1/102`,
     ]);
@@ -204,6 +210,7 @@ describe('editing', () => {
     expect(screen.getByTestId('association-switch').props.accessibilityState?.checked).toBe(true);
     expect(screen.getByTestId('ticket-picker').props.accessibilityState?.disabled).toBe(false);
     await save();
+    await answered('update-return-fish-strategy-v1', 1);
     expect(sent('update-return-fish-strategy-v1').map((r) => r.body)).toEqual([
       {
         strategyDetailId: '102',
@@ -223,7 +230,7 @@ describe('editing', () => {
       returnWay: 2,
       id: '1876543210987654321',
     });
-    await settle(200);
+    await answered('get-simple-strategy-detail-v1', 1);
     expect(sent('get-simple-strategy-detail-v1')[0].path).toBe(
       `${M}get-simple-strategy-detail-v1/1876543210987654321`,
     );
@@ -235,19 +242,23 @@ describe('editing', () => {
 describe('the save lock', () => {
   waitOutAnimations();
   test('taps while the request runs are ignored; a refusal keeps the screen and the next tap sends again', async () => {
-    let answer: Reply = { ...refused, delayMs: 200 };
+    // The refusal is held until the second tap has been made, however long that takes.
+    const first = holdReply();
+    let answer: Reply = { ...refused, heldUntil: first.held };
     serve({ 'update-return-fish-strategy-v1': () => answer });
     renderHost(SimpleReturnFishSettingPage, { complexity: 0, returnWay: 2, id: 102 });
-    await settle(200);
+    await answered('get-simple-strategy-detail-v1', 1);
     fireEvent.press(screen.getByTestId('strategy-save'));
-    await settle(30);
+    await waitInAct(() => sent('update-return-fish-strategy-v1').length === 1, 'the first save');
     fireEvent.press(screen.getByTestId('strategy-save'));
-    await settle(300);
+    await settle(100);
+    first.release();
+    await settleRequests();
     expect(sent('update-return-fish-strategy-v1')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('Host');
     answer = ok(true);
     await save();
-    expect(sent('update-return-fish-strategy-v1')).toHaveLength(2);
+    await answered('update-return-fish-strategy-v1', 2);
     expect(currentRoute()?.name).toBe('Start');
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Portal } from '@ant-design/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
@@ -10,6 +11,7 @@ import { resetCaptures, toasts } from '../../../../tests/capture';
 import { startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '../../../../tests/http-server';
 // The after-each settle waits for the app client's requests in flight, not a fixed time.
 import '../../../../tests/httpIdle';
+import { waitInAct } from '../../../../tests/actWait';
 
 export const GROUND = 1001;
 export const M = '/fishing/fish-pond-management/';
@@ -117,3 +119,20 @@ export function renderInStore(ui: React.ReactElement) {
 }
 
 export const byTestId = (id: string) => screen.getByTestId(id);
+
+/**
+ * Waits inside act until no bottom dialog is still sliding away (its sheet then takes no touches): the
+ * dialog leaves the tree when the slide ends, which on a loaded machine can come after a case's last step.
+ * For the end of a case: the tree is unmounted before any after-each hook of the file runs.
+ */
+export function closingDialogsGone(): Promise<void> {
+  const closing = () => {
+    try {
+      return screen.UNSAFE_queryAllByType(KeyboardAvoidingView).some((n) => n.props.pointerEvents === 'none');
+    } catch {
+      // Nothing drawn (the case rendered nothing, or its tree is gone already).
+      return false;
+    }
+  };
+  return waitInAct(() => !closing(), 'closing dialogs to leave');
+}
