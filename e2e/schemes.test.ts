@@ -41,7 +41,7 @@ const STOPS: Stop[] = [
     drawn: (page) => visible(page, 'order-details-page').getByText('订单信息'),
     stacked: true,
   },
-  { name: 'messages', open: tab('MessagePage'), drawn: (page) => page.getByText('回鱼钓友').first() },
+  { name: 'messages', open: tab('MessagePage'), drawn: (page) => visible(page, 'backlog-card').first() },
   { name: 'mine', open: tab('MyPage'), drawn: (page) => page.getByTestId('row-AboutLakivoPage') },
   {
     name: 'positions',
