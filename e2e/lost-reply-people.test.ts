@@ -204,7 +204,7 @@ const CASES: Case[] = [
       await loginThroughScreen(page);
       await page.getByTestId('home-menu-user').click();
       await visible(page, 'stock-banner-open').click();
-      await expect(visible(page, 'stock-card').first()).toContainText('老钓友1');
+      await expect(visible(page, 'stock-card').first()).toContainText('孙立新');
       await visible(page, 'stock-add').click();
       await visible(page, 'stock-form-phone').fill('13700005678');
       await visible(page, 'stock-form-tickets').fill('5');

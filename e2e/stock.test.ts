@@ -26,7 +26,7 @@ async function openStock(page: Page): Promise<void> {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-menu-user').click();
   await visible(page, 'stock-banner-open').click();
-  await expect(cards(page).first()).toContainText('老钓友1');
+  await expect(cards(page).first()).toContainText('孙立新');
 }
 
 test.beforeEach(async () => {
@@ -36,18 +36,18 @@ test.beforeEach(async () => {
 test('the entries: figures, a phone search and its clear', async ({ page }) => {
   await openStock(page);
   await expect(page.getByText('存量数据录入').filter({ visible: true }).first()).toBeVisible();
-  const first = cardOf(page, '老钓友1');
+  const first = cardOf(page, '孙立新');
   await expect(first.getByTestId('stock-balance')).toHaveText('10.5');
   await expect(first.getByTestId('stock-tickets')).toHaveText('2');
-  await expect(cardOf(page, '老钓友4').getByTestId('stock-balance')).toHaveText('0');
+  await expect(cardOf(page, '胡秀英').getByTestId('stock-balance')).toHaveText('0');
   await shot(page, 'stock-list');
 
   const search = visible(page, 'stock-search');
   await search.fill('1390000002');
-  await expect(cards(page).first()).toContainText('老钓友1');
+  await expect(cards(page).first()).toContainText('孙立新');
   await search.press('Enter');
   await expect(cards(page)).toHaveCount(5);
-  await expect(cards(page).first()).toContainText('老钓友20');
+  await expect(cards(page).first()).toContainText('徐伟民');
   expect((await requests('user-stock-data-page-list')).at(-1)?.body).toMatchObject({
     keyword: '1390000002',
     current: 1,
@@ -58,7 +58,7 @@ test('the entries: figures, a phone search and its clear', async ({ page }) => {
 
   await visible(page, 'search-clear').click();
   await expect(search).toHaveValue('');
-  await expect(cards(page).first()).toContainText('老钓友1');
+  await expect(cards(page).first()).toContainText('孙立新');
   expect((await requests('user-stock-data-page-list')).at(-1)?.body).toMatchObject({
     keyword: '',
     current: 1,
@@ -114,7 +114,7 @@ test('changing: the phone stays read-only, an emptied amount goes as "", the car
   page,
 }) => {
   await openStock(page);
-  await cardOf(page, '老钓友2').getByTestId('stock-edit').click();
+  await cardOf(page, '马振华').getByTestId('stock-edit').click();
   await expect(sheet(page)).toBeVisible();
   const phone = visible(page, 'stock-form-phone');
   await expect(phone).toHaveValue('13900000002');
@@ -130,7 +130,7 @@ test('changing: the phone stays read-only, an emptied amount goes as "", the car
   await visible(page, 'stock-confirm').click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  const changed = cardOf(page, '老钓友2');
+  const changed = cardOf(page, '马振华');
   await expect(changed.getByTestId('stock-balance')).toHaveText('88.8');
   await expect(changed.getByTestId('stock-tickets')).toHaveText('0');
   expect((await requests('update-user-stock-data')).map((r) => r.body)).toEqual([
@@ -149,7 +149,7 @@ test('deleting: a refusal keeps the card, then "删除成功" and the card goes;
   page,
 }) => {
   await openStock(page);
-  const target = cardOf(page, '老钓友3');
+  const target = cardOf(page, '朱少华');
   const dialog = page.getByTestId('modal-box');
 
   await fault({ path: `${U}deleted-user-stock-data`, code: -1, msg: '删除失败', times: 1 });
@@ -164,7 +164,7 @@ test('deleting: a refusal keeps the card, then "删除成功" and the card goes;
   await target.getByTestId('stock-delete').click();
   await dialog.getByText('确定', { exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
-  await expect(cardOf(page, '老钓友3')).toHaveCount(0);
+  await expect(cardOf(page, '朱少华')).toHaveCount(0);
   const deletes = await requests('deleted-user-stock-data');
   expect(deletes.at(-1)).toMatchObject({
     method: 'DELETE',

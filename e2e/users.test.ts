@@ -30,15 +30,15 @@ test('the list under its totals: search "138" and clear, chips, alias, a row to 
   await expect(page.getByText('存量老用户会员鱼票数据录入')).toBeVisible();
   await expect(page.getByTestId('total-userCount')).toHaveText('63');
   await expect(page.getByTestId('total-memberUserCount')).toHaveText('15');
-  await expect(rows(page).first()).toContainText('王大钓1');
+  await expect(rows(page).first()).toContainText('李立新');
   await shot(page, 'users-list');
 
   const search = page.getByTestId('user-search').filter({ visible: true });
   await search.fill('138');
-  await expect(rows(page).first()).toContainText('王大钓1');
+  await expect(rows(page).first()).toContainText('李立新');
   await search.press('Enter');
   // Users without a phone (the 7th) drop out of a phone search.
-  await expect(rows(page).nth(6)).toContainText('吴江河8');
+  await expect(rows(page).nth(6)).toContainText('吴春生');
   expect((await listQueries()).at(-1)).toMatchObject({ keyword: '138', searchType: '0' });
   await shot(page, 'users-search');
   await page.getByTestId('search-clear').filter({ visible: true }).click();
@@ -46,7 +46,7 @@ test('the list under its totals: search "138" and clear, chips, alias, a row to 
   await expect.poll(async () => (await listQueries()).at(-1)?.keyword).toBe('');
 
   await page.getByText('会员充值用户', { exact: true }).click();
-  await expect(rows(page).first()).toContainText('张钓翁3');
+  await expect(rows(page).first()).toContainText('刘少华');
   expect((await listQueries()).at(-1)).toMatchObject({ searchType: '1', keyword: '' });
   await shot(page, 'users-recharge-chip');
 
@@ -65,7 +65,7 @@ test('the list under its totals: search "138" and clear, chips, alias, a row to 
 
 test('a member holding only the recharge-member code: no chips, no totals, recharge members only', async ({ page }) => {
   await openUsers(page, '13800000004');
-  await expect(rows(page).first()).toContainText('张钓翁3');
+  await expect(rows(page).first()).toContainText('刘少华');
   await expect(page.getByTestId('all-user-data')).toHaveCount(0);
   await expect(page.getByText('存量老用户会员鱼票数据录入')).toHaveCount(0);
   await expect(page.getByText('全部', { exact: true })).toHaveCount(0);
