@@ -220,3 +220,11 @@ test('1280 wide: bottom sheets, dialogs, forms and their bottom buttons keep a p
   await inColumn(page.getByTestId(/^picker-option-/).filter({ visible: true }).first(), width);
   await shot(page, 'schemes-form-picker-1280');
 });
+
+test('1280 wide: the sign-out button of "我的" keeps a phone\'s width, centred', async ({ page }) => {
+  const width = 1280;
+  await page.setViewportSize({ width, height: 900 });
+  await loginThroughScreen(page);
+  await page.getByTestId('tab-MyPage').click();
+  await inColumn(visible(page, 'logout'), width);
+});

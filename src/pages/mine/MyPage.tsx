@@ -15,6 +15,7 @@ import DeveloperEntries from '@/app/dev/DeveloperEntries';
 import CashWithdrawalData from './CashWithdrawalData';
 import UserInfoCard from './UserInfoCard';
 import { isDeletionAccount, text } from './format';
+import { COLUMN } from '@/components/layers/column';
 
 const HEADER = require('@/asset/img/mine-header.png');
 
@@ -97,7 +98,7 @@ export default function MyPage({ navigation }: BottomTabScreenProps<ParamListBas
           {isDebugBuild() ? <DeveloperEntries onOpen={open} /> : null}
         </View>
       </ScrollView>
-      <View style={{ padding: 12, gap: 10 }}>
+      <View style={[COLUMN, { padding: 12, gap: 10 }]}>
         {isDeletionAccount(userInfo.id) ? (
           <CustomButton
             testID="delete-account"
