@@ -68,10 +68,13 @@ test('the alert answers once: confirm resolves true, the mask false', async ({ p
   await expect(page.getByTestId('kit-alert-result')).toHaveText('结果：true');
   await page.getByTestId('kit-alert').click();
   await expect(page.getByText('确认退款？')).toBeVisible();
-  // Past the mask's grace after opening (MASK_OPEN_GRACE_MS): an app timer with no event.
-  await page.waitForTimeout(400);
-  await page.getByTestId('modal-mask').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('kit-alert-result')).toHaveText('结果：false');
+  // A mask tap within the grace after opening is ignored; tap again until the answer is drawn.
+  const mask = page.getByTestId('modal-mask').filter({ visible: true });
+  const result = page.getByTestId('kit-alert-result');
+  await expect(async () => {
+    if (await mask.count()) await mask.click({ position: { x: 10, y: 10 }, timeout: 1000 });
+    await expect(result).toHaveText('结果：false', { timeout: 250 });
+  }).toPass({ timeout: 5000 });
 });
 
 test('the sheets and the overlay open and close', async ({ page }) => {

@@ -267,13 +267,11 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
   await expect(rows.first()).toContainText('1号票');
   await expect(rows.nth(1).getByText('2小时')).toBeVisible();
   await shot(page, 'pond-fees-list');
-  // The end of the list is reported once the list has been quiet; scroll again until page 2 arrives.
+  // Scroll until page 2 arrives.
   const box = await page.getByTestId('fee-list').filter({ visible: true }).boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
   await expect
     .poll(async () => {
-      // Past the list's quiet time after an end report, before the next scroll (an app timer with no event).
-      await page.waitForTimeout(600);
       await page.mouse.wheel(0, 4000);
       return rows.count();
     }, { timeout: 15000 })
@@ -297,16 +295,11 @@ test('fees: more than 20 page on; create, edit and delete', async ({ page }) => 
   await shot(page, 'pond-fee-create');
   await field(page, 'fee-save').click();
   await expect(header(page, '钓费设置')).toBeVisible();
-  // Look first; scroll only while the row is missing, then stay quiet past the list's 500 ms debounce of
-  // end reports, so that the next report asks for the page (wheel turns in a row kept extending it).
+  // Look first; scroll only while the row is missing.
   await expect
     .poll(async () => {
       const found = await rows.filter({ hasText: '夜钓票' }).count();
-      if (found === 0) {
-        await page.mouse.wheel(0, 4000);
-        // Past the list's quiet time after an end report, before the next scroll (an app timer with no event).
-        await page.waitForTimeout(800);
-      }
+      if (found === 0) await page.mouse.wheel(0, 4000);
       return found;
     }, { timeout: 15000 })
     .toBe(1);

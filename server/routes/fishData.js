@@ -1,9 +1,8 @@
 'use strict';
 // Catch data and rankings: the figures of a period, the four rankings with their filters and filter lists.
-const { Decimal } = require('decimal.js');
 const { ok } = require('../envelope');
 const { CATALOGUES, same, scopedTo } = require('../fixtures/core-services');
-const { ANGLERS, DIVISION_NAMES, TICKET_NAMES, rankedCount, periodFigures, day, catchSessions, rankedOf, figuresOf } = require('../fixtures/fishData');
+const { ANGLERS, DIVISION_NAMES, TICKET_NAMES, rankedCount, periodFigures, day, catchSessions, rankedOf, catchFigures, figuresOf } = require('../fixtures/fishData');
 
 const P = '/fishing/fish-pond/';
 
@@ -32,16 +31,8 @@ function register(route, db) {
   // The odd table's today sums the rows today's ranking lists; its other periods are fixed.
   const todayFigures = (query) => {
     const list = ranked(query);
-    const weights = list.map((a) => new Decimal(a.total));
-    const singles = list.map((a) => new Decimal(a.single));
-    const max = (values) => (values.length ? Decimal.max(...values).toString() : '0');
     return {
-      totalWeight: weights.reduce((sum, w) => sum.plus(w), new Decimal(0)).toString(),
-      singleFieldWeight: max(weights),
-      singleStripWeight: max(singles),
-      fishCount: list.reduce((sum, a) => sum + a.quantity, 0),
-      singleFieldWeightAbout100: weights.filter((w) => w.gte(100)).length,
-      about20FishCount: singles.filter((w) => w.gte(20)).length,
+      ...catchFigures(list.map((a) => ({ ...a, signFish: 0, takeAway: 0 }))),
       fishingPersonCount: list.length,
       signFishCount: 2,
       takeWayFishCount: 3,

@@ -1,6 +1,6 @@
 'use strict';
 // Recorded catches, catch recording priced from the ground's strategies, and the return-fish settlements.
-const { Decimal } = require('decimal.js');
+const { Decimal, dec } = require('../decimal');
 const { ok, fail } = require('../envelope');
 const { baseDetails, SPECIES, SIGN_WAYS, entryId, ago } = require('../fixtures/returnFish');
 const { groundData } = require('../fixtures/core-services');
@@ -11,15 +11,6 @@ const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 const LABELS = { 0: '线上鱼票结算', 1: '线上现金结算', 2: '奖品或带走', 3: '线上会员金额结算', 99: '线下现金结算' };
 const AMOUNT_KEYS = { cash: 'cashAmount', member: 'memberBalanceAmount', ticket: 'fishTicketAmount' };
 
-/** A number or numeric text as a decimal; anything else is 0. */
-function dec(value) {
-  try {
-    const d = new Decimal(typeof value === 'string' ? value.trim() : value);
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-}
 const list = (value) => (Array.isArray(value) ? value : []);
 const listOf = (detail) => [...list(detail.simpleFishVOList), ...list(detail.signFishVOList)];
 const hasCatch = (d) =>
