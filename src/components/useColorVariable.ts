@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useColorScheme } from 'nativewind';
 import { COLOR_TABLE } from '@/core/theme';
 import { logger } from '@/core/logger';
+import { useScheme } from './useSchemeStyles';
 
 /** "0 204 66" → "#00cc42"; a "#…" value is returned unchanged. */
 export function colorValueToHex(value: string): string {
@@ -25,8 +25,7 @@ export function readColorVariable(name: string, scheme: 'light' | 'dark'): strin
 
 /** The current value of a colour variable as "#rrggbb", following the colour scheme. */
 export function useColorVariable(name: string): string {
-  const { colorScheme } = useColorScheme();
-  const scheme = colorScheme === 'dark' ? 'dark' : 'light';
+  const scheme = useScheme();
   return useMemo(() => readColorVariable(name, scheme), [name, scheme]);
 }
 

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { colorScheme, useColorScheme } from 'nativewind';
+import { colorScheme } from 'nativewind';
+import { useScheme } from '@/components/useSchemeStyles';
 import { logger } from '@/core/logger';
 import { COLOR_TABLE, COLORS } from '@/core/theme';
 import { applyRootColors } from '@/platform/rootColors';
@@ -17,8 +18,7 @@ export default function UiKitProvider({ mode = 'light', children }: { mode?: UiK
       logger.warn('颜色模式设置失败', e instanceof Error ? e.message : String(e));
     }
   }, [mode]);
-  const { colorScheme: current } = useColorScheme();
-  const scheme = current === 'dark' ? 'dark' : 'light';
+  const scheme = useScheme();
   useEffect(() => applyRootColors(COLOR_TABLE[scheme]), [scheme]);
   return (
     <View testID="ui-kit-root" style={[{ flex: 1 }, COLORS[scheme]]}>
