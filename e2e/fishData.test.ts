@@ -349,7 +349,7 @@ test('sharing a ranking: the slider released at 3 and at 30, "展示钓位号" o
   const slider = vis(page, 'share-slider');
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
-  // The slider follows the pointer's movement once it has moved 10 points; the text waits for the release.
+  // The thumb follows the pointer from the press on; the text waits for the release.
   const drag = async (from: number, via: number, to: number, shown: string) => {
     await page.mouse.move(from, y);
     await page.mouse.down();

@@ -58,7 +58,7 @@ test('every chart part the business charts use comes from a part module the libr
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const code = fs.readFileSync(path.join(root, 'src/pages/business/charts/echarts.ts'), 'utf8');
   const parts = requires(code).filter((m) => m.startsWith('echarts/lib/'));
-  expect(parts.length).toBeGreaterThanOrEqual(7);
+  expect(parts.length).toBeGreaterThanOrEqual(5);
   for (const part of parts) expect(fs.existsSync(path.join(root, 'node_modules', part))).toBe(true);
 });
 

@@ -3,8 +3,11 @@
 // each chunk's import lists every chunk it needs; the runtime fetches them together, so a module is
 // downloaded once whichever chunk a screen needs first, and nothing shared joins the start.
 
-/** Shared groups smaller than this many bytes of code stay copied in their users: a request costs more. */
-const MIN_SHARED_BYTES = 4096;
+/**
+ * Shared groups smaller than this many bytes of code stay copied in their users: a request costs more.
+ * (At 4 KiB the copies added about 50 KiB of gzip to the chunks; the files of one import load together.)
+ */
+const MIN_SHARED_BYTES = 2048;
 
 const codeSize = (module) =>
   module.output.reduce((sum, output) => sum + (output.data && typeof output.data.code === 'string' ? output.data.code.length : 0), 0);

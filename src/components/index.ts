@@ -70,6 +70,8 @@ export { default as Form, useDisabled } from './Form';
 export type { FormItemProps, FormProps } from './Form';
 export { default as Switch } from './Switch';
 export type { SwitchProps } from './Switch';
+export { Slider } from './Slider';
+export type { SliderProps } from './Slider';
 export { default as WithCanEnumSwitch } from './WithCanEnumSwitch';
 export { default as Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';

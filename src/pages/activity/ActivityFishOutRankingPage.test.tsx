@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Slider } from '@ant-design/react-native';
+import { Slider } from '@/components';
 import { settleRequests } from '../../../tests/httpIdle';
 import { COMPETITION, failReply, okReply, renderCompetitionScreen, withCompetitionServer } from './__testkit__/previewKit';
 import ActivityFishOutRankingPage from './ActivityFishOutRankingPage';

@@ -1,4 +1,4 @@
-import { Slider } from '@ant-design/react-native';
+import { Slider } from '@/components';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateUtils } from '@/core/utils';
 import { settleRequests } from '../../../tests/httpIdle';

@@ -1,6 +1,5 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Slider } from '@ant-design/react-native';
 import { useNavigation } from '@react-navigation/native';
 import {
   CustomDateSelection,
@@ -9,6 +8,7 @@ import {
   Screen,
   ScrollView,
   SelectPicker,
+  Slider,
   Switch,
   Text,
 } from '@/components';

@@ -26,7 +26,7 @@ import CameraPermissionError from './CameraPermissionError';
 import FlashlightButton from './FlashlightButton';
 import GalleryButton from './GalleryButton';
 import NoQRCodeModal from './NoQRCodeModal';
-import ScanLine, { useScanLineValues, useScanProgress } from './ScanLine';
+import ScanLine, { useScanProgress } from './ScanLine';
 import { vibrate } from './vibrate';
 
 const frame = require('@/asset/img/scan-code-box.png');
@@ -99,7 +99,6 @@ export default function CameraPage() {
   const ready = backCamera === true && granted;
 
   const progress = useScanProgress();
-  const line = useScanLineValues(progress, active);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -170,7 +169,7 @@ export default function CameraPage() {
       ) : null}
       {ready ? <GalleryButton onPress={() => void handlePickImage()} /> : null}
       {ready ? (
-        <ScanLine translateY={line.translateY} opacity={line.opacity} isActive={active} />
+        <ScanLine progress={progress} isActive={active} />
       ) : null}
       <View pointerEvents="box-none" style={styles.centre}>
         <ImageBackground testID="scan-frame" source={frame} style={styles.frame}>

@@ -1,17 +1,5 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 const line = require('@/asset/img/scan-code-progress.png');
 
@@ -19,69 +7,47 @@ export const SCAN_HOLD_MS = 1000;
 export const SCAN_SWEEP_MS = 2500;
 export const SCAN_REST_MS = 300;
 
+/** Fades in over the first tenth of the sweep and out over the last. */
+const FADE: Animated.InterpolationConfigType = { inputRange: [0, 0.1, 0.9, 1], outputRange: [0, 1, 1, 0], extrapolate: 'clamp' };
+
 /**
- * The sweep's progress, 0 to 1, looping on the UI thread while mounted: hold, sweep with the standard
- * easing, hold at the end, start again at 0.
+ * The sweep's progress, 0 to 1, looping while mounted: hold, sweep with the standard easing, hold at the
+ * end, start again at 0. On phones it runs on the native side.
  */
-export function useScanProgress(): SharedValue<number> {
-  const progress = useSharedValue(0);
+export function useScanProgress(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = 0;
-    progress.value = withRepeat(
-      withSequence(
-        withDelay(
-          SCAN_HOLD_MS,
-          withTiming(1, { duration: SCAN_SWEEP_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }),
-        ),
-        withDelay(SCAN_REST_MS, withTiming(0, { duration: 0 })),
-      ),
-      -1,
-      false,
+    const useNativeDriver = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.delay(SCAN_HOLD_MS),
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: SCAN_SWEEP_MS,
+          easing: Easing.bezier(0.4, 0, 0.2, 1),
+          useNativeDriver,
+        }),
+        Animated.delay(SCAN_REST_MS),
+        Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver }),
+      ]),
     );
-    return () => cancelAnimation(progress);
+    progress.setValue(0);
+    loop.start();
+    return () => loop.stop();
   }, [progress]);
   return progress;
 }
 
-/** Fades in over the first tenth of the sweep and out over the last; hidden while the camera is inactive. */
-export function lineOpacity(progress: number, isActive: boolean): number {
-  'worklet';
-  if (!isActive) return 0;
-  const p = Math.min(1, Math.max(0, progress));
-  if (p < 0.1) return p / 0.1;
-  if (p > 0.9) return (1 - p) / 0.1;
-  return 1;
-}
-
-/** Offset over the whole window's height, not only the frame. */
-export function useScanLineValues(progress: SharedValue<number>, isActive: boolean) {
+/** The line sweeps over the whole window's height, not only the frame; hidden while the camera is inactive. */
+export default function ScanLine({ progress, isActive }: { progress: Animated.Value; isActive: boolean }) {
   const { height } = useWindowDimensions();
-  const translateY = useDerivedValue(() => progress.value * height);
-  const opacity = useDerivedValue(() => lineOpacity(progress.value, isActive));
-  return { translateY, opacity };
-}
-
-export default function ScanLine({
-  translateY,
-  opacity,
-  isActive,
-}: {
-  translateY: SharedValue<number>;
-  opacity: SharedValue<number>;
-  isActive: boolean;
-}) {
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: translateY.value }],
-  }));
   if (!isActive) return null;
+  const style = {
+    opacity: progress.interpolate(FADE),
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }],
+  };
   return (
-    <Animated.Image
-      testID="scan-line"
-      source={line}
-      resizeMode="stretch"
-      style={[styles.line, style]}
-    />
+    <Animated.Image testID="scan-line" source={line} resizeMode="stretch" style={[styles.line, style]} />
   );
 }
 

@@ -20,7 +20,6 @@ describe('daily option', () => {
     ]);
     expect(option).toMatchObject({
       legend: { bottom: 0, left: 'center', orient: 'horizontal', data: ['总现金净收入', '预估经营利润'] },
-      toolbox: { show: false },
       tooltip: { trigger: 'axis', axisPointer: { type: 'cross' } },
       grid: { top: '7%', left: '2%', right: '2%', bottom: '15%', containLabel: true },
       yAxis: { type: 'value', axisLine: { show: false }, splitLine: { lineStyle: { type: 'dashed', color: '#F2F2F2', width: 1 } } },

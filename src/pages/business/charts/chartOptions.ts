@@ -28,7 +28,6 @@ export function dailyOption(data: DailyOperatingData | null | undefined) {
   });
   return {
     legend: { ...LEGEND, data: [...DAILY_SERIES] },
-    toolbox: { show: false },
     tooltip: { trigger: 'axis', axisPointer: { type: 'cross' } },
     grid: GRID,
     xAxis: { type: 'category', data: list(data?.date).map(dayLabel) },
