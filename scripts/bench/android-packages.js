@@ -15,7 +15,7 @@ const WHY = {
   'react-native': 'the runtime itself',
   echarts: 'the business charts (bar and line only)',
   zrender: "echarts' drawing layer",
-  'react-native-reanimated': 'the scan line and the kit slider',
+  'react-native-reanimated': "the kit slider of the share cards (the browser build draws its own)",
   'react-native-worklets': "reanimated's thread bridge",
   '@ant-design/react-native': 'the control kit: pickers, forms, toasts, modals',
   'react-native-gesture-handler': 'the gesture root and the kit slider',
