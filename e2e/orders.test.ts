@@ -103,6 +103,12 @@ test('the card matrix: each state draws its text, stamps and actions', async ({ 
   await shot(page, 'orders-matrix-refund');
   await showTab(page, '全部');
   expect((await byPath(PAGE)).filter((r) => r.query.status === '').length).toBeGreaterThan(0);
+  // The list draws cards only a few screens beyond the one shown: scroll down to the last one.
+  await page.getByTestId('order-list-all').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(card(page, 18)).toBeVisible({ timeout: 300 });
+  }).toPass();
   await expect(card(page, 18).getByText('交易关闭')).toBeVisible();
 });
 

@@ -107,10 +107,12 @@ export default function Page({ route }: OrderStatusPageProps) {
         loadFailed={loadFailed}
         onRetry={retry}
         ListEmptyComponent={empty}
-        // A card is a large tree: smaller batches keep each scroll frame short.
+        // A card is a large tree: smaller batches keep each scroll frame short, and five screens of cards
+        // either side (not ten) keep the layout that each new card's measuring forces small.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={30}
+        windowSize={11}
       />
     </Screen>
   );
