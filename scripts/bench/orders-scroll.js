@@ -80,8 +80,12 @@ async function scrollToEnd(page) {
     await page.mouse.wheel(0, 600);
     // One wheel step a frame, as a hand scrolls: the pace is part of what is measured.
     await page.waitForTimeout(16);
-    // Only the list's own footer is searched: a text search of the whole page after every step cost long frames.
-    if (await page.locator('[data-testid="order-list-all"] [data-testid="list-footer"]', { hasText: '已经到底了' }).isVisible()) return;
+    // A plain read of the list's footer text: a locator's visibility check lays the page out after every
+    // step, work of the probe's own that a hand's scroll does not add.
+    const atEnd = await page.evaluate(
+      () => document.querySelector('[data-testid="order-list-all"] [data-testid="list-footer"]')?.textContent?.includes('已经到底了') ?? false,
+    );
+    if (atEnd) return;
   }
   // A list that stops adding rows would otherwise read as a smooth scroll of a few cards.
   throw new Error('bench: the order list never showed its end');
