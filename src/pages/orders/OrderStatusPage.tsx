@@ -107,10 +107,11 @@ export default function Page({ route }: OrderStatusPageProps) {
         loadFailed={loadFailed}
         onRetry={retry}
         ListEmptyComponent={empty}
-        // A card is a large tree: smaller batches keep each scroll frame short, and five screens of cards
-        // either side (not ten) keep the layout that each new card's measuring forces small.
+        // A card is a large tree: batches of two keep each scroll frame short (three cards and the layout
+        // they force could pass 50 ms), and five screens of cards either side (not ten) keep the layout
+        // that each new card's measuring forces small.
         initialNumToRender={4}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         windowSize={11}
       />
