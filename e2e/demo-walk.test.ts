@@ -228,6 +228,11 @@ interface ListStep {
 const menu = (entry: string) => async (page: Page) => {
   await page.getByTestId(`home-menu-${entry}`).click();
 };
+/** The card opens with a tap; `testId` shows its detail. */
+const opens = (testId: string) => async (card: Locator, page: Page) => {
+  await card.click();
+  return visibleId(page, testId);
+};
 const tab = (id: string, label?: string) => async (page: Page) => {
   await page.getByTestId(id).click();
   if (!label) return;
@@ -268,10 +273,7 @@ const HOME_LISTS: ListStep[] = [
     name: 'notices',
     open: menu('notice'),
     first: (p) => visibleId(p, 'notice-row').first(),
-    detail: async (card, p) => {
-      await card.click();
-      return visibleId(p, 'notice-title');
-    },
+    detail: opens('notice-title'),
   },
   {
     name: 'goods',
@@ -329,19 +331,13 @@ const TAB_LISTS: ListStep[] = [
     name: 'system notices',
     open: tab('tab-MessagePage', '系统通知'),
     first: (p) => firstInView(p, 'read-status-card'),
-    detail: async (card, p) => {
-      await card.click();
-      return visibleId(p, 'message-detail');
-    },
+    detail: opens('message-detail'),
   },
   {
     name: 'order notices',
     open: tab('tab-MessagePage', '订单通知'),
     first: (p) => firstInView(p, 'read-status-card'),
-    detail: async (card, p) => {
-      await card.click();
-      return visibleId(p, 'order-details-page');
-    },
+    detail: opens('order-details-page'),
   },
   {
     name: 'receipts',

@@ -11,11 +11,14 @@ const THUMB = 32;
 // which nothing else in the browser build uses. A press moves the thumb to the pointer and it follows
 // until let go; the arrow keys move it a step.
 export function Slider({ min, max, step = 1, defaultValue, onChange, onAfterChange }: SliderProps) {
-  const [value, setValue] = useState(() => sliderValue(defaultValue, { min, max, step }));
+  const range = { min, max, step };
+  const [value, setValue] = useState(() => sliderValue(defaultValue, range));
   const latest = useRef(value);
   const rail = useRef<View>(null);
 
-  const move = (next: number) => {
+  /** Puts the thumb at the step nearest to `to`. */
+  const move = (to: number) => {
+    const next = sliderValue(to, range);
     if (next === latest.current) return;
     latest.current = next;
     setValue(next);
@@ -24,15 +27,14 @@ export function Slider({ min, max, step = 1, defaultValue, onChange, onAfterChan
   const follow = (event: GestureResponderEvent) => {
     const box = (rail.current as unknown as HTMLElement | null)?.getBoundingClientRect();
     if (!box || box.width <= 0) return;
-    const ratio = (event.nativeEvent.pageX - box.left) / box.width;
-    move(sliderValue(min + ratio * (max - min), { min, max, step }));
+    move(min + ((event.nativeEvent.pageX - box.left) / box.width) * (max - min));
   };
   const release = () => onAfterChange(latest.current);
   const nudge = (key: string) => {
-    const by = { ArrowLeft: -step, ArrowDown: -step, ArrowRight: step, ArrowUp: step }[key];
-    const next = key === 'Home' ? min : key === 'End' ? max : by === undefined ? undefined : latest.current + by;
-    if (next === undefined) return false;
-    move(sliderValue(next, { min, max, step }));
+    const at = latest.current;
+    const to = { ArrowLeft: at - step, ArrowDown: at - step, ArrowRight: at + step, ArrowUp: at + step, Home: min, End: max }[key];
+    if (to === undefined) return false;
+    move(to);
     release();
     return true;
   };

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 const line = require('@/asset/img/scan-code-progress.png');
@@ -41,11 +41,16 @@ export function useScanProgress(): Animated.Value {
 /** The line sweeps over the whole window's height, not only the frame; hidden while the camera is inactive. */
 export default function ScanLine({ progress, isActive }: { progress: Animated.Value; isActive: boolean }) {
   const { height } = useWindowDimensions();
+  // Built once per value and height: new interpolations on every render of the camera screen would make
+  // the animated view detach and attach its animation each time.
+  const style = useMemo(
+    () => ({
+      opacity: progress.interpolate(FADE),
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }],
+    }),
+    [progress, height],
+  );
   if (!isActive) return null;
-  const style = {
-    opacity: progress.interpolate(FADE),
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }],
-  };
   return (
     <Animated.Image testID="scan-line" source={line} resizeMode="stretch" style={[styles.line, style]} />
   );
