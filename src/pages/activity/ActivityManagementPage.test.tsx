@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { settleRequests } from '../../../tests/httpIdle';
+import { holdReply } from '../../../tests/http-server';
 import { logText, toasts } from '../../../tests/capture';
 import {
   LIST,
@@ -459,11 +460,14 @@ describe('template chooser', () => {
   });
 
   test('opened before the templates arrive it stays empty until opened again', async () => {
-    api.answer({ [TEMPLATES]: () => ({ ...okReply(templates), delayMs: 400 }) });
+    // The templates stay in flight until the chooser is open, however slow the machine.
+    const reply = holdReply();
+    api.answer({ [TEMPLATES]: () => ({ ...okReply(templates), heldUntil: reply.held }) });
     await open();
     await openChooser();
     await waitInAct(() => api.sent(TEMPLATES).length === 1);
-    await idleInAct(600);
+    reply.release();
+    await settleRequests(300);
     expect(within(screen.getByTestId('template-chooser')).queryByText('钓鱼比赛')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
     await idleInAct(300);
