@@ -33,12 +33,23 @@ for (const width of WIDTHS) {
     await page.getByTestId('login-submit').click();
     const toast = page.getByTestId('toast').filter({ hasText: '请先勾选同意协议' });
     await expect(toast).toBeVisible();
-    const agreementLine = page.getByTestId('login-agreement').locator('..');
-    expect(overlaps(await box(toast), await box(agreementLine))).toBe(false);
+    const agreement = page.getByTestId('login-agreement');
+    expect(overlaps(await box(toast), await box(agreement.locator('..')))).toBe(false);
+    // Hit-test while the toast is up: a layer that took the taps would be the topmost element here.
+    const at = await box(agreement);
+    const point = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+    const hit = await page.evaluate(({ x, y }) => {
+      const target = document.querySelector('[data-testid="login-agreement"]');
+      const top = document.elementFromPoint(x, y);
+      return {
+        toastUp: document.querySelector('[data-testid="toast"]') !== null,
+        reachesTarget: !!target && !!top && target.contains(top),
+      };
+    }, point);
+    expect(hit).toEqual({ toastUp: true, reachesTarget: true });
     await shot(page, `browser-use-login-toast-${width}`);
-    // Within 200 ms of the toast: a layer that took the taps would make these wait until it goes.
-    await page.getByTestId('login-agreement').click({ timeout: 200 });
-    await expect(toast).toBeVisible();
+    // A raw tap at that point, with no waiting for the toast to go: the box ticks again and the login goes through.
+    await page.mouse.click(point.x, point.y);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('tab-HomePage')).toBeVisible();
   });
