@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
+import { holdReply } from '../../../tests/http-server';
 import reducer, {
   formatTime,
   getFishPondInfoAsync,
@@ -105,18 +107,21 @@ describe('getFishPondInfoAsync', () => {
 });
 
 describe('loads that overtake each other', () => {
-  const replyWith = (name: string, delayMs: number) => ({
-    delayMs,
+  const replyWith = (name: string, heldUntil?: Promise<void>) => ({
+    heldUntil,
     body: { code: 0, msg: '', data: { fishPondName: name } },
   });
 
   test('a reply landing after a later load\'s is dropped', async () => {
     const s = makeStore();
     let n = 0;
-    server().reply(() => (++n === 1 ? replyWith('先发', 300) : replyWith('后发', 0)));
+    // The first reply is held until the second load has finished, however slow the machine.
+    const hold = holdReply();
+    server().reply(() => (++n === 1 ? replyWith('先发', hold.held) : replyWith('后发')));
     const first = s.dispatch(getFishPondInfoAsync());
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(server().requests).toHaveLength(1));
     const second = await s.dispatch(getFishPondInfoAsync());
+    hold.release();
     expect(second.meta.requestStatus).toBe('fulfilled');
     const late = await first;
     expect(late.meta.requestStatus).toBe('rejected');
@@ -127,11 +132,14 @@ describe('loads that overtake each other', () => {
   test('an earlier load landing first still counts, and the later one replaces it', async () => {
     const s = makeStore();
     let n = 0;
-    server().reply(() => (++n === 1 ? replyWith('先发', 0) : replyWith('后发', 200)));
+    const hold = holdReply();
+    server().reply(() => (++n === 1 ? replyWith('先发') : replyWith('后发', hold.held)));
     const first = s.dispatch(getFishPondInfoAsync());
+    await waitFor(() => expect(server().requests).toHaveLength(1));
     const second = s.dispatch(getFishPondInfoAsync());
     expect((await first).meta.requestStatus).toBe('fulfilled');
     expect(s.getState().baseSetting.fishPondName).toBe('先发');
+    hold.release();
     await second;
     expect(s.getState().baseSetting.fishPondName).toBe('后发');
   });

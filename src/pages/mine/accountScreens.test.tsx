@@ -131,6 +131,8 @@ describe('avatar change', () => {
     await renderAccountScreen(EditProfilePage);
     fireEvent.press(screen.getByTestId('profile-avatar'));
     await waitFor(() => expect(pickImage).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(toasts.filter((t) => !/^(loading|hide):/.test(t))).toEqual(shown));
+    // Nothing more follows the outcome.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(api.requests(UPLOAD)).toHaveLength(uploads);
     expect(api.requests(UPDATE)).toHaveLength(0);
