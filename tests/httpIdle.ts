@@ -21,6 +21,9 @@ httpClient.interceptors.response.use(
 // The after-each settle waits for these too, in every file that loads this module.
 (globalThis as { __appRequestsInFlight?: () => number }).__appRequestsInFlight = () => inFlight;
 
+/** How many of the app client's requests are in flight (a held one stays counted until released). */
+export const requestsInFlight = (): number => inFlight;
+
 /** Waits inside act until no request of the app's client is in flight, then lets `ms` more pass. */
 export async function settleRequests(ms = 30): Promise<void> {
   // A request made just now enters the client's interceptor chain a tick later: let it get there first.

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setApiHost } from '@/core/http';
 import { pickImage, type PickedImage } from '@/platform/imagePicker';
 import { logLines, resetCaptures } from '../../../tests/capture';
-import { startRecordingServer, type RecordingServer } from '../../../tests/http-server';
+import { holdReply, startRecordingServer, type RecordingServer } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import { renderWithStore } from '../__testkit__/render';
 import UploadImage, { type UploadImageProps } from '.';
 
@@ -26,15 +27,15 @@ const picked = (name: string): PickedImage => ({
   size: 2048,
 });
 
-const SLOW_MS = 1000;
 let server: RecordingServer;
+// "slow" uploads stay in flight until the test releases them; "bad" ones fail.
+let slow = holdReply();
 beforeAll(async () => {
-  // "slow" uploads answer well after "fast" ones, even on a loaded machine; "bad" ones fail.
   server = await startRecordingServer((req) => {
     const name = /filename="([^"]+)"/.exec(req.raw.toString())?.[1] ?? '';
     if (name.startsWith('bad')) return { body: { code: -1, msg: '格式错误', data: null } };
     return {
-      delayMs: name.startsWith('slow') ? SLOW_MS : 0,
+      heldUntil: name.startsWith('slow') ? slow.held : undefined,
       body: { code: 0, data: { visitUrl: `http://cdn/${name}` } },
     };
   });
@@ -43,6 +44,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
+  slow = holdReply();
   resetCaptures();
   jest.mocked(pickImage).mockReset();
 });
@@ -88,7 +90,9 @@ describe('UploadImage', () => {
     await waitFor(() => expect(screen.getByText('上传中...')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
     await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
-    await waitFor(() => expect(reports).toHaveLength(3), { timeout: 10_000 });
+    await waitFor(() => expect(reports).toHaveLength(2));
+    slow.release();
+    await waitFor(() => expect(reports).toHaveLength(3));
     expect(reports).toEqual(['', 'http://cdn/fast.png', 'http://cdn/slow.png,http://cdn/fast.png']);
     expect(screen.getByText('上传失败')).toBeTruthy();
     expect(tiles()).toHaveLength(3);
@@ -117,8 +121,10 @@ describe('UploadImage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('upload-add')));
     await waitFor(() => expect(screen.getByText('上传中...')).toBeTruthy());
     await act(async () => fireEvent(screen.getByTestId('upload-tile-1'), 'longPress'));
-    // Past the slow reply, which must change nothing.
-    await new Promise((r) => setTimeout(r, SLOW_MS + 300));
+    await waitFor(() => expect(reports).toEqual(['http://a.png,http://cdn/fast.png']));
+    // Then the slow reply, which must change nothing.
+    slow.release();
+    await settleRequests();
     expect(reports).toEqual(['http://a.png,http://cdn/fast.png']);
     expect(tiles()).toHaveLength(2);
   });

@@ -1,10 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { get, setApiHost } from '@/core/http';
 import {
+  holdReply,
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
 } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import { usePagination } from './usePagination';
 import type { PageRequest } from './types';
 
@@ -45,7 +47,7 @@ const byPage = (
   handler: (
     page: number,
     req: RecordedRequest,
-  ) => ReturnType<typeof pageOf> | { body?: unknown; drop?: boolean; delayMs?: number },
+  ) => ReturnType<typeof pageOf> | { body?: unknown; drop?: boolean; delayMs?: number; heldUntil?: Promise<void> },
 ) => server.reply((req) => handler(Number(req.query.current), req));
 
 async function loaded<T>(result: {
@@ -199,7 +201,9 @@ describe('usePagination requests and end rules', () => {
 
 describe('usePagination overlapping requests', () => {
   test('a reload replaces the rows, and wins over a next page still in flight', async () => {
-    byPage((p) => ({ ...pageOf(p, 3), delayMs: p === 2 ? 200 : 0 }));
+    // Page 2 stays in flight until the reload has landed, then its reply comes last.
+    const page2 = holdReply();
+    byPage((p) => ({ ...pageOf(p, 3), heldUntil: p === 2 ? page2.held : undefined }));
     const { result } = renderHook(() => usePagination<Row>(service));
     await loaded(result);
     act(() => result.current.loadMore());
@@ -207,7 +211,8 @@ describe('usePagination overlapping requests', () => {
     act(() => result.current.reload());
     expect(result.current.loadingMore).toBe(false);
     await waitFor(() => expect(result.current.loading).toBe(false));
-    await new Promise((r) => setTimeout(r, 300));
+    page2.release();
+    await settleRequests();
     expect(result.current.data?.list).toHaveLength(20);
     expect(result.current.data?.current).toBe(1);
   });

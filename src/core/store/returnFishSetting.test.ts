@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import { ComplexityEnum } from '@/core/enums';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { toasts } from '../../../tests/capture';
@@ -97,7 +98,8 @@ describe('deleteStrategy', () => {
     const s = await filled();
     server().reply((req) => (req.method === 'DELETE' ? ok(true) : ok({})));
     await s.dispatch(deleteStrategy({ id: 7, strategyType: '1' }));
-    await settle();
+    // The list is refetched without being awaited: wait for it to land.
+    await waitFor(() => expect(s.getState().returnFishSetting.complexStrategyList).toEqual([]));
     expect(server().requests.map((r) => [r.method, r.path, r.body])).toEqual([
       [
         'DELETE',
@@ -133,7 +135,10 @@ describe('toggleStrategyStatus', () => {
       const s = await filled();
       server().reply((req) => (req.method === 'POST' ? ok(true) : ok({ complexEnable: status })));
       await s.dispatch(toggleStrategyStatus({ complexity: ComplexityEnum.COMPLEX, checked }));
-      await settle();
+      // The switches are refetched without being awaited: wait for them to land.
+      await waitFor(() =>
+        expect(s.getState().returnFishSetting.strategyEnables).toEqual({ complexEnable: status }),
+      );
       expect(server().requests.map((r) => [r.method, r.path, r.body])).toEqual([
         ['POST', `${M}on-off-fish-strategy`, { fishPondId: 9, complexity: 1, status }],
         ['GET', `${M}get-return-fish-strategy-status/9`, undefined],

@@ -367,6 +367,7 @@ describe('locks against a double tap', () => {
     await idleInAct(400);
     expect(api.sent(path)).toHaveLength(1);
     // Free again once the reply has come.
+    await settleRequests();
     await act(async () => fireEvent.press(button));
     await waitInAct(() => api.sent(path).length === 2);
   });
@@ -387,7 +388,9 @@ describe('locks against a double tap', () => {
     ['取消活动', 2, 'close-fish-pond-competition', '取消活动'],
     ['删除', 7, 'deleted-fish-pond-competition', '确定'],
   ])('"%s": one dialog for two taps, and no second dialog while its request runs', async (label, state, path, confirm) => {
-    api.answer({ [path]: slow() });
+    // The request stays in flight until the tap made while it runs has been seen to open nothing.
+    const reply = holdReply();
+    api.answer({ [path]: () => ({ ...okReply(), heldUntil: reply.held }) });
     const target = card({ statusSubState: state });
     await open(state === 7 ? [] : [target], state === 7 ? [target] : []);
     if (state === 7) await showTab('待发布');
@@ -403,7 +406,8 @@ describe('locks against a double tap', () => {
     await act(async () => fireEvent.press(button));
     await idleInAct(100);
     expect(screen.queryAllByTestId('modal-box')).toHaveLength(0);
-    await idleInAct(300);
+    reply.release();
+    await settleRequests();
     expect(api.sent(path)).toHaveLength(1);
   });
 });
@@ -589,11 +593,14 @@ describe('lost replies and replies after leaving', () => {
   });
 
   test('a slow copy whose reply lands after the user left only toasts', async () => {
-    api.answer({ 'copy-and-create-competition-info-by-id': () => ({ ...okReply('7000000000000000901'), delayMs: 300 }) });
+    // The copy stays in flight until the user has left.
+    const reply = holdReply();
+    api.answer({ 'copy-and-create-competition-info-by-id': () => ({ ...okReply('7000000000000000901'), heldUntil: reply.held }) });
     await open([card({ statusSubState: 1 })]);
     await act(async () => fireEvent.press(cardOf(id(1)).getByText('复制创建')));
     await waitInAct(() => api.sent('copy-and-create-competition-info-by-id').length === 1);
     await openRoute('Other');
+    reply.release();
     await waitInAct(() => shownToasts().includes('success:复制成功'));
     await idleInAct(100);
     expect(screen.queryByTestId('route-CreateActivityPage')).toBeNull();
@@ -604,7 +611,9 @@ describe('lost replies and replies after leaving', () => {
     ['发布', 7, 'publish-fish-pond-competition'],
     ['复制创建', 1, 'copy-and-create-competition-info-by-id'],
   ])('"%s" shows the loading toast while its request runs', async (label, state, path) => {
-    api.answer({ [path]: () => ({ ...refusal(), delayMs: 200 }) });
+    // The request stays in flight until the toasts have been looked at.
+    const reply = holdReply();
+    api.answer({ [path]: () => ({ ...refusal(), heldUntil: reply.held }) });
     const target = card({ statusSubState: state });
     await open(state === 7 ? [] : [target], state === 7 ? [target] : []);
     if (state === 7) await showTab('待发布');
@@ -612,6 +621,7 @@ describe('lost replies and replies after leaving', () => {
     await waitInAct(() => api.sent(path).length === 1);
     expect(toasts.filter((t) => t.startsWith('loading:'))).toEqual(['loading:加载中...']);
     expect(toasts.some((t) => t.startsWith('hide:'))).toBe(false);
+    reply.release();
     await waitInAct(() => toasts.some((t) => t.startsWith('hide:')), 'the loading toast hidden');
   });
 });

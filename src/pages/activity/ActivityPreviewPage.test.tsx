@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { settleRequests } from '../../../tests/httpIdle';
-import { type Reply } from '../../../tests/http-server';
+import { requestsInFlight, settleRequests } from '../../../tests/httpIdle';
+import { waitInAct } from '../../../tests/actWait';
+import { holdReply, type Reply } from '../../../tests/http-server';
 import { COMPETITION, failReply, navigation, okReply, renderCompetitionScreen, withCompetitionServer } from './__testkit__/previewKit';
 import ActivityPreviewPage from './ActivityPreviewPage';
 
@@ -87,13 +88,17 @@ test('each focus asks for header, sign-up figures and info at once, never the ra
 });
 
 test('every tag switch asks again; a late reply of a type no longer selected is dropped', async () => {
-  answerAll(6, { [WEIGHT]: () => ({ ...okReply(rows('总重王', { weight: 18.6 })), delayMs: 400 }) });
+  // The weight reply stays in flight until everything else has landed, so it lands last.
+  const late = holdReply();
+  answerAll(6, { [WEIGHT]: () => ({ ...okReply(rows('总重王', { weight: 18.6 })), heldUntil: late.held }) });
   await open();
   await screen.findByText('6.8斤');
   fireEvent.press(tag('总重排行'));
   fireEvent.press(tag('单尾排行'));
   await waitFor(() => expect(server.sent(SINGLE)).toHaveLength(2));
-  await settleRequests(450);
+  await waitInAct(() => requestsInFlight() === 1, 'all but the weight reply');
+  late.release();
+  await settleRequests();
   expect(server.sent(WEIGHT)).toHaveLength(1);
   expect(screen.getByText('单尾王')).toBeTruthy();
   expect(screen.queryByText('总重王')).toBeNull();
@@ -114,13 +119,16 @@ test('the pull reloads all four and holds the indicator until the slowest ends',
   answerAll(0);
   await open();
   await screen.findByText('6.8斤');
-  server.answer(INFO, () => ({ ...okReply([]), delayMs: 300 }));
+  // The info reload stays in flight until the indicator has been seen.
+  const info = holdReply();
+  server.answer(INFO, () => ({ ...okReply([]), heldUntil: info.held }));
   const scroll = screen.getByTestId('preview-scroll');
   await act(async () => scroll.props.refreshControl.props.onRefresh());
   await waitFor(() => expect(server.sent(SINGLE)).toHaveLength(2));
   expect(server.sent(HEADER)).toHaveLength(2);
   expect(server.sent(SIGN_UP)).toHaveLength(2);
   expect(screen.getByTestId('preview-scroll').props.refreshControl.props.refreshing).toBe(true);
+  info.release();
   await waitFor(() => expect(screen.getByTestId('preview-scroll').props.refreshControl.props.refreshing).toBe(false));
   expect(server.sent(INFO)).toHaveLength(2);
 });

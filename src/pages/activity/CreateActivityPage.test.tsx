@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { withRecordingServer } from '@/core/services/__testkit__/shape';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
-import type { RecordedRequest } from '../../../tests/http-server';
+import { holdReply, type RecordedRequest } from '../../../tests/http-server';
 import {
   byPath,
   C,
@@ -161,12 +161,15 @@ describe('editing', () => {
   });
 
   test('a refused save stays with the values; taps while it runs send nothing more', async () => {
+    // The save stays in flight until the second tap has been made.
+    const reply = holdReply();
     await openEdit(RECORD, {
-      'update-competition-info': { body: { code: -1, msg: '不行', data: null }, delayMs: 200 },
+      'update-competition-info': { body: { code: -1, msg: '不行', data: null }, heldUntil: reply.held },
     });
     fireEvent.press(screen.getByTestId('competition-save'));
-    await idleInAct(60);
+    await waitInAct(() => sent('update-competition-info').length === 1, 'the save');
     fireEvent.press(screen.getByTestId('competition-save'));
+    reply.release();
     await settleRequests(100);
     expect(sent('update-competition-info')).toHaveLength(1);
     expect(currentRoute()).toBe('Host');
@@ -217,26 +220,36 @@ describe('pond, fee and positions', () => {
   });
 
   test('fees and positions arriving late for a pond no longer chosen are dropped', async () => {
-    await openEdit(
+    // The replies for pond 11 stay in flight until pond 12 has been chosen.
+    const pond11 = holdReply();
+    serve(
       { ...RECORD, statusSubState: 7 },
       {
         'get-competition-ticket-list': (req) =>
           req.query.fishpondDivisionId === '11'
             ? {
                 ...ok([{ id: '111', ticketName: '普通票', fishingHour: 4, ticketCost: 88 }]),
-                delayMs: 400,
+                heldUntil: pond11.held,
               }
             : ok([{ id: '121', ticketName: '二号票', fishingHour: 2, ticketCost: 20 }]),
         'get-fish-pond-position-list': (req) =>
           req.query.fishpondDivisionId === '11'
-            ? { ...ok(BLOCKS('11', 3)), delayMs: 400 }
+            ? { ...ok(BLOCKS('11', 3)), heldUntil: pond11.held }
             : ok(BLOCKS('12', 2)),
       },
     );
-    // The first replies for pond 11 may still be in flight; switching now must not let them in.
+    renderHost(CreateActivityPage, { competitionId: ID, competitionType: '0', templateId: 1 });
+    await waitInAct(() => screen.getByText('活动信息'), 'the loaded form');
+    await waitInAct(
+      () => sent('get-competition-ticket-list').length === 1 && sent('get-fish-pond-position-list').length === 1,
+      'the requests for pond 11',
+    );
     fireEvent.press(screen.getByTestId('competition-pond'));
+    await waitInAct(() => screen.getByTestId('select-picker-item-12'), 'the ponds');
     fireEvent.press(screen.getByTestId('select-picker-item-12'));
-    await settleRequests(450);
+    await waitInAct(() => sent('get-competition-ticket-list').length === 2, 'the requests for pond 12');
+    pond11.release();
+    await settleRequests(100);
     fireEvent.press(screen.getByTestId('competition-ticket'));
     expect(screen.queryByTestId('select-picker-item-111')).toBeNull();
     expect(screen.getByTestId('select-picker-item-121')).toBeTruthy();

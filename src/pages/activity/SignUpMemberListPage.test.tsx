@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import { settleRequests } from '../../../tests/httpIdle';
+import { holdReply } from '../../../tests/http-server';
 import { COMPETITION, okReply, failReply, renderCompetitionScreen, withCompetitionServer } from './__testkit__/previewKit';
 import { drawnMark } from '@/components/__testkit__/checkbox';
 import SignUpMemberListPage from './SignUpMemberListPage';
@@ -216,18 +217,22 @@ describe('replies out of order and lost replies', () => {
 
   test('a pull answered after the confirmation reload does not bring the paid angler back as unpaid', async () => {
     await open(listOf());
+    // The pull's reply stays in flight until the confirmation's reload has landed.
+    const pulled = holdReply();
     let first = true;
     server.answer(LIST, () => {
       if (!first) return okReply(paidList());
       first = false;
-      return { ...okReply(listOf()), delayMs: 1000 };
+      return { ...okReply(listOf()), heldUntil: pulled.held };
     });
     act(() => void pull());
     await waitInAct(() => server.sent(LIST).length === 2, 'the pull sent');
     fireEvent.press(within(row('江边李四')).getByText('确认支付'));
     fireEvent.press(await screen.findByText('确定线下支付'));
     await waitInAct(() => server.sent(LIST).length === 3, 'the reload sent');
+    await waitInAct(() => payButton() === null, 'the reload landed');
     // Both replies in: the confirmation's reload first, the pull's (still unpaid) after it.
+    pulled.release();
     await settleRequests();
     expect(toasts).toContain('success:确认支付成功');
     expect(payButton()).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { toasts } from '../../../tests/capture';
 import { settleRequests } from '../../../tests/httpIdle';
-import { type Reply } from '../../../tests/http-server';
+import { holdReply, type Reply } from '../../../tests/http-server';
 import {
   COMPETITION,
   failReply,
@@ -128,11 +128,14 @@ describe('binding screen', () => {
   });
 
   test('after a success the bind stays locked, also when it lands while another screen is in front', async () => {
-    await open(() => ({ ...okReply(true), delayMs: 300 }));
+    // The bind stays in flight until another screen is in front.
+    const reply = holdReply();
+    await open(() => ({ ...okReply(true), heldUntil: reply.held }));
     fireEvent.press(tile('9001'));
     fireEvent.press(button());
     await waitFor(() => expect(server.sent(BIND)).toHaveLength(1));
     await act(async () => (navigation.navigate as (name: string) => void)('SignUpMemberListPage'));
+    reply.release();
     await waitFor(() => expect(toasts).toContain('绑定成功'));
     await settleRequests();
     expect(currentRoute()).toBe('SignUpMemberListPage');

@@ -8,7 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
 import { updateFishPondId } from '@/core/store/user';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../tests/http-server';
+import { waitInAct } from '../../../tests/actWait';
+import { holdReply, startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import BusinessOverviewPage from './BusinessOverviewPage';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -42,10 +44,10 @@ const PERIOD_PATHS = [
 ].map((p) => `${B}${p}`);
 const PIES = [`${B}get-consumption-cash-of-pie`, `${B}get-return-fish-of-pie`];
 
-type Handler = (req: RecordedRequest) => { body?: unknown; delayMs?: number } | undefined;
+type Handler = (req: RecordedRequest) => { body?: unknown; heldUntil?: Promise<void> } | undefined;
 let server: RecordingServer;
 let replies: Record<string, Handler> = {};
-const ok = (data: unknown, delayMs = 0) => ({ body: { code: 0, msg: '', data }, delayMs });
+const ok = (data: unknown, heldUntil?: Promise<void>) => ({ body: { code: 0, msg: '', data }, heldUntil });
 
 beforeAll(async () => {
   server = await startRecordingServer((req) => replies[req.path]?.(req) ?? ok(null));
@@ -75,7 +77,8 @@ function renderPage() {
   );
 }
 const RAW = { normalizer: (text: string) => text };
-const settle = (ms = 150) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// The replies in flight land first, however slow the machine; then `ms` more pass.
+const settle = (ms = 150) => settleRequests(ms);
 const periodRequests = () => server.requests.filter((r) => PERIOD_PATHS.includes(r.path));
 const periodsSent = () => [...new Set(periodRequests().map((r) => `${r.query.startDateTime}~${r.query.endDateTime}`))];
 const periodChip = (label: string) => within(screen.getByTestId('business-period')).getByText(label);
@@ -158,12 +161,16 @@ describe('figures', () => {
     renderPage();
     await settle();
     expect(screen.getByTestId('figure-value-订单数')).toHaveTextContent('1');
+    // Yesterday's reply stays in flight until the later period's has landed.
+    const late = holdReply();
     replies[ORDERS] = (req) =>
-      req.query.startDateTime === '2026-03-04' ? ok({ allOrderCount: 44 }, 300) : ok({ allOrderCount: 7 });
+      req.query.startDateTime === '2026-03-04' ? ok({ allOrderCount: 44 }, late.held) : ok({ allOrderCount: 7 });
     fireEvent.press(periodChip('昨天'));
-    await settle(20);
+    await waitInAct(() => periodsSent().includes('2026-03-04~2026-03-04'), "yesterday's requests");
     fireEvent.press(periodChip('近7天'));
-    await settle(500);
+    await waitInAct(() => expect(screen.getByTestId('figure-value-订单数')).toHaveTextContent('7'));
+    late.release();
+    await settle();
     expect(screen.getByTestId('figure-value-订单数')).toHaveTextContent('7');
 
     replies[ORDERS] = () => ({ body: { code: -1, msg: '失败' } });
@@ -235,14 +242,18 @@ describe('charts', () => {
   });
 
   test('a daily reply for an earlier day count landing last is dropped', async () => {
+    // The 15-day reply stays in flight until the 30-day one has landed.
+    const late = holdReply();
     replies[DAILY] = (req) =>
-      ok({ date: [], actualCashIncome: [req.query.dayCount], estimatedOperatingProfit: [] }, req.query.dayCount === '15' ? 300 : 0);
+      ok({ date: [], actualCashIncome: [req.query.dayCount], estimatedOperatingProfit: [] }, req.query.dayCount === '15' ? late.held : undefined);
     renderPage();
     await settle(300);
     fireEvent.press(chartChip('近15天'));
-    await settle(20);
+    await waitInAct(() => chartRequests().includes('get-business-data-of-day:15'), 'the 15-day request');
     fireEvent.press(chartChip('近30天'));
-    await settle(500);
+    await waitInAct(() => expect(screen.getByTestId('daily-chart-view').props.option.series[0].data).toEqual(['30']));
+    late.release();
+    await settle();
     expect(screen.getByTestId('daily-chart-view').props.option.series[0].data).toEqual(['30']);
   });
 });

@@ -4,6 +4,7 @@ import { store } from '@/core/store';
 import { updateFishPondId } from '@/core/store/user';
 import type { DateRange } from '@/core/utils';
 import { settleRequests } from '../../../tests/httpIdle';
+import { holdReply } from '../../../tests/http-server';
 import { waitInAct } from '../../../tests/actWait';
 import { Delayed, GROUND, okReply, refused, withFishServer } from './__testkit__/fishServer';
 import { useFishData } from './useFishData';
@@ -48,17 +49,26 @@ describe('catch figures and the four rankings', () => {
   });
 
   test('a reply of an earlier period that lands last is dropped; a later refusal keeps what shows', async () => {
+    // The week's replies stay in flight until the month's have landed.
+    const week = holdReply();
     server.answer({
       'get-fish-pond-fishing-data': (req) =>
         req.query.endTime === WEEK[1] && req.query.beginTime === WEEK[0]
-          ? new Delayed(okReply({ totalWeight: 'week' }), 250)
+          ? new Delayed(okReply({ totalWeight: 'week' }), week.held)
           : okReply({ totalWeight: 'month' }),
       'get-fish-pond-ranking': (req) =>
-        req.query.beginTime === WEEK[0] ? new Delayed(okReply([row('week')]), 250) : okReply([row('month')]),
+        req.query.beginTime === WEEK[0] ? new Delayed(okReply([row('week')]), week.held) : okReply([row('month')]),
     });
     const { result, rerender } = renderHook(({ period }: { period: DateRange }) => useFishData(period), { initialProps: { period: WEEK } });
     rerender({ period: MONTH });
-    await settleRequests(300);
+    await waitInAct(
+      () =>
+        result.current.figures?.totalWeight === 'month' &&
+        result.current.rankings[RankingTypeEnum.TOTAL_WEIGHT][0]?.name === 'month',
+      "the month's replies",
+    );
+    week.release();
+    await settleRequests();
     expect(result.current.figures).toEqual({ totalWeight: 'month' });
     expect(result.current.rankings[RankingTypeEnum.TOTAL_WEIGHT][0].name).toBe('month');
 
@@ -145,16 +155,25 @@ describe('the full ranking and its filters', () => {
   });
 
   test('replies of earlier filters that land last are dropped, per part', async () => {
+    // The earlier replies stay in flight until the later ones have landed.
+    const earlier = holdReply();
     server.answer({
-      'get-fish-pond-ranking': (req) => (req.query.fishType === 'slow' ? new Delayed(okReply([row('slow')]), 250) : okReply([row(`fast-${req.query.fishType}`)])),
+      'get-fish-pond-ranking': (req) => (req.query.fishType === 'slow' ? new Delayed(okReply([row('slow')]), earlier.held) : okReply([row(`fast-${req.query.fishType}`)])),
       'get-ranking-fishpond-division-list': (req) =>
-        req.query.beginTime === WEEK[0] ? new Delayed(okReply([{ id: 1, pondName: 'week' }]), 250) : okReply([{ id: 2, pondName: 'month' }]),
+        req.query.beginTime === WEEK[0] ? new Delayed(okReply([{ id: 1, pondName: 'week' }]), earlier.held) : okReply([{ id: 2, pondName: 'month' }]),
     });
     const { result } = render();
     act(() => result.current.setFishType('slow'));
     act(() => result.current.setFishType('2'));
     act(() => result.current.setPeriod(MONTH));
-    await settleRequests(300);
+    await waitInAct(
+      () =>
+        result.current.rows[0]?.name === 'fast-2' &&
+        result.current.lists.divisions.some((d) => d.label === 'month'),
+      'the later replies',
+    );
+    earlier.release();
+    await settleRequests();
     expect(result.current.rows.map((r) => r.name)).toEqual(['fast-2']);
     expect(result.current.lists.divisions.map((d) => d.label)).toEqual(['全部鱼塘', 'month']);
   });

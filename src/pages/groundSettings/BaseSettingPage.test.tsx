@@ -7,6 +7,7 @@ import { store } from '@/core/store';
 import BaseSettingPage from './BaseSettingPage';
 import { closingDialogsGone, fakeNavigation, GROUND, INFO_PATH, M, plainToasts, renderInStore, RECORD, withGroundServer } from './testing/harness';
 import { settleRequests } from '../../../tests/httpIdle';
+import { holdReply } from '../../../tests/http-server';
 
 // A case that ends on a request or a closing dialog waits for the reply (and the reload it leads to) and
 // for the dialog to leave: landing between the case and the unmount after it, they are outside act.
@@ -50,7 +51,9 @@ const bodyOf = (path: string) => ground.posts().find((r) => r.path === `${M}${pa
 
 describe('before the record has loaded', () => {
   test('rows show the defaults, taps send nothing and open nothing', async () => {
-    ground.answer((req) => (req.path === INFO_PATH ? { delayMs: 400, body: { code: 0, data: RECORD } } : undefined));
+    // The record stays in flight until every tap has been made.
+    const record = holdReply();
+    ground.answer((req) => (req.path === INFO_PATH ? { heldUntil: record.held, body: { code: 0, data: RECORD } } : undefined));
     await mount(false);
     expect(screen.getByTestId('base-setting-loading')).toBeTruthy();
     expect(checked('row-changePositionAudit-switch')).toBe(true);
@@ -71,6 +74,7 @@ describe('before the record has loaded', () => {
     expect(screen.queryByText('营业时间设置')).toBeNull();
     act(() => screen.UNSAFE_getAllByType(UploadImage)[0].props.onChange(''));
     expect(ground.posts()).toEqual([]);
+    record.release();
     await screen.findByText('湖畔垂钓园');
   });
 
@@ -163,11 +167,14 @@ describe('the record is loaded again by the row\'s rule', () => {
 describe('booking modes', () => {
   test('ticking one mode while the other is ticked unticks the other at once and sends both', async () => {
     // RECORD: by start time off, by start time and position on.
-    ground.answer((req) => (req.path === `${M}config-support-appointment` ? { delayMs: 300, body: { code: 0, data: true } } : undefined));
+    // The change stays in flight until its effect has been seen, so no reply or reload can come first.
+    const change = holdReply();
+    ground.answer((req) => (req.path === `${M}config-support-appointment` ? { heldUntil: change.held, body: { code: 0, data: true } } : undefined));
     await mount();
     await tap('tick-appointmentFishingTime');
     expect(store.getState().baseSetting.appointmentPosition).toBe(1);
     expect(checked('tick-appointmentPosition')).toBe(false);
+    change.release();
     await waitFor(() =>
       expect(bodyOf('config-support-appointment')).toEqual({ fishPondId: GROUND, appointment: 0, appointmentFishingTime: 0, appointmentPosition: 1 }),
     );

@@ -11,6 +11,7 @@ import { M, withGroundServer } from './testing/harness';
 import { renderInStack } from './testing/stackHost';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
@@ -188,7 +189,9 @@ describe('FishingManagePondPositionPage', () => {
   });
 
   test('a second rename while the first is sending is sent after it, each with its own name', async () => {
-    ground.answer((req) => (req.path.endsWith('batch-update-fish-pond-position') ? { body: { code: 0, data: null }, delayMs: 150 } : undefined));
+    // The first rename stays in flight until the second has been confirmed.
+    const first = holdReply();
+    ground.answer((req) => (req.path.endsWith('batch-update-fish-pond-position') ? { body: { code: 0, data: null }, heldUntil: first.held } : undefined));
     open();
     await tap(1);
     fireEvent.changeText(screen.getByTestId('alias-input'), '东1');
@@ -196,6 +199,7 @@ describe('FishingManagePondPositionPage', () => {
     await tap(2);
     fireEvent.changeText(screen.getByTestId('alias-input'), '东2');
     await act(async () => fireEvent.press(screen.getByText('确定')));
+    first.release();
     await waitInAct(() => expect(toasts.filter((t) => t === 'success:保存成功')).toHaveLength(2));
     expect(posts('batch-update-fish-pond-position').map((r) => r.body)).toEqual([[{ id: 1, alias: '东1' }], [{ id: 2, alias: '东2' }]]);
   });

@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 import BacklogCard from './BacklogCard';
 import { BacklogBusinessType, type BacklogInfo } from './types';
 import {
@@ -183,12 +184,14 @@ describe('the to-do card', () => {
   ])(
     '"%s" sends the read call with its type and opens its route at once',
     async (label, flags, businessType, orderId, route, params) => {
-      // The read reply is slow: the route opens before it.
-      answer(READ_BACKLOG, { delayMs: 400, body: { code: 0, data: null } });
+      // The read reply stays in flight: the route opens before it.
+      const read = holdReply();
+      answer(READ_BACKLOG, { heldUntil: read.held, body: { code: 0, data: null } });
       await drawCard({ ...base, ...flags });
       await press(label);
       expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
       await waitInAct(() => reads().length === 1, 'the read call');
+      read.release();
       expect(reads()).toEqual([{ fishPondId: '1001', orderId, businessType }]);
     },
   );

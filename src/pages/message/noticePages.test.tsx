@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { emitter } from '@/core/eventBus';
+import { holdReply } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import AllMessagePage from './AllMessagePage';
 import MessageDetailPage from './MessageDetailPage';
 import OrderNoticePage from './OrderNoticePage';
@@ -63,7 +65,9 @@ describe.each<Kind>(['order', 'system'])('a %s notice card', (kind) => {
   ])(
     'an unread card answered with %s opens at once; read afterwards: %p',
     async (_name, endsRead, reply) => {
-      answer(MARK_READ, { delayMs: 300, ...reply });
+      // The mark stays in flight until the navigation has been seen.
+      const mark = holdReply();
+      answer(MARK_READ, { heldUntil: mark.held, ...reply });
       await mount(kind);
       expect(isShownRead('钓友申请退款')).toBe(false);
       const countersBefore = requests(COUNTERS).length;
@@ -72,7 +76,8 @@ describe.each<Kind>(['order', 'system'])('a %s notice card', (kind) => {
       // The navigation never waits for the reply.
       expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
       expect(requests(MARK_READ).map((r) => r.body)).toEqual([{ ids: [LONG] }]);
-      await idleInAct(500);
+      mark.release();
+      await settleRequests();
       await act(async () => navigation.goBack());
       expect(isShownRead('钓友申请退款')).toBe(endsRead);
       // Only the system tab reads the counters again, once answered.

@@ -2,7 +2,8 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateUtils } from '@/core/utils';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
-import type { RecordedRequest } from '../../../tests/http-server';
+import { holdReply, type RecordedRequest } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import MerchantDataPage from './MerchantDataPage';
 import { groupByDay } from './receipts';
 import { GROUND, MINE, okReply, renderAccountScreen, withAccountServer } from './__testkit__/renderAccount';
@@ -82,11 +83,14 @@ describe('receipts screen', () => {
   });
 
   test('a day arriving on two pages stays one section; no next page while loading or after the last', async () => {
-    api.answer(LIST, (req) => ({ ...twoPages(req), delayMs: req.query.current === '2' ? 150 : 0 }));
+    // Page 2 stays in flight until the end has been reported again.
+    const page2 = holdReply();
+    api.answer(LIST, (req) => ({ ...twoPages(req), heldUntil: req.query.current === '2' ? page2.held : undefined }));
     await open();
     expect(days()).toEqual(['2026-12-28', '2026-12-27']);
     await endReached();
     await endReached();
+    page2.release();
     await waitInAct(() => expect(days()).toEqual(['2026-12-28', '2026-12-27', '2026-12-26']));
     expect(screen.getAllByTestId('receipt-row')).toHaveLength(5);
     await endReached();
@@ -119,16 +123,19 @@ describe('receipts screen', () => {
 
   test('a totals reply for a period no longer chosen is dropped', async () => {
     const [today] = DateUtils.today();
+    // Today's reply stays in flight until yesterday's is shown.
+    const late = holdReply();
     api.answer(PERIOD, (req) =>
       req.query.startTime === today
-        ? { ...okReply({ receivableAmount: 111 }), delayMs: 300 }
+        ? { ...okReply({ receivableAmount: 111 }), heldUntil: late.held }
         : okReply({ receivableAmount: 222 }),
     );
     await renderAccountScreen(MerchantDataPage);
     fireEvent.press(screen.getByTestId('date-chip-1'));
     await waitInAct(() => expect(screen.getByTestId('period-receivable').props.children).toBe('222'));
     await waitInAct(() => expect(api.requests(PERIOD)).toHaveLength(2));
-    await idleInAct(400);
+    late.release();
+    await settleRequests();
     expect(screen.getByTestId('period-receivable').props.children).toBe('222');
   });
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { emitter } from '@/core/eventBus';
 import { DateUtils } from '@/core/utils';
 import { toasts } from '../../../tests/capture';
-import type { Reply } from '../../../tests/http-server';
+import { holdReply, type Reply } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import MyPage from './MyPage';
 import { MINE, okReply, renderAccountScreen, withAccountServer } from './__testkit__/renderAccount';
 
@@ -195,16 +196,19 @@ describe('the withdrawal card', () => {
   });
 
   test("a late reply for today does not replace yesterday's figures", async () => {
+    // Today's reply stays in flight until yesterday's figures are shown.
+    const late = holdReply();
     api.answer(AMOUNT, (req) =>
       req.query.startTime === today[0]
-        ? { delayMs: 400, body: { code: 0, msg: '', data: { receivableAmount: 1, transactionCount: 1, mayArrivalAmount: 1 } } }
+        ? { heldUntil: late.held, body: { code: 0, msg: '', data: { receivableAmount: 1, transactionCount: 1, mayArrivalAmount: 1 } } }
         : okReply({ receivableAmount: 2, transactionCount: 2, mayArrivalAmount: 2 }),
     );
     api.answer(USER_INFO, () => okReply(PROFILE));
     await renderAccountScreen(MyPage, { permissions: ALL });
     fireEvent.press(screen.getByTestId('date-chip-1'));
     await waitFor(() => expect(screen.getByTestId('receivable-amount')).toHaveTextContent('2.00'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    late.release();
+    await settleRequests();
     expect(screen.getByTestId('receivable-amount')).toHaveTextContent('2.00');
   });
 

@@ -183,7 +183,8 @@ describe('name', () => {
     fireEvent.press(headerSave());
     fireEvent.press(headerSave());
     await waitFor(() => expect(api.requests(UPDATE)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The reply has landed before the next tap.
+    await settleRequests();
     if (backs) fireEvent.press(headerSave());
     await flush();
     expect(api.requests(UPDATE).map((r) => r.body)).toEqual([{ userId: '6', nickname: '李四' }]);

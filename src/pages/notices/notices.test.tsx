@@ -19,6 +19,7 @@ import {
 import { capture, DELETE, GET, POST } from '@/core/services/__testkit__/shape';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { logText } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 import { escapeAttribute, pictureSize, pictureStyle } from './noticePictures';
 import NoticeManagementPage, { sheetEntries } from './NoticeManagementPage';
 import RichTextPage, { publishRequest } from './RichTextPage';
@@ -499,11 +500,13 @@ describe('RichTextPage', () => {
   });
 
   test('nothing can be typed while the notice loads', async () => {
+    // The notice stays in flight until the screen has been looked at.
+    const notice = holdReply();
     ground.answer((req) =>
       req.path === DETAIL
         ? {
             body: { code: 0, data: { noticeTitle: '载入', noticeContent: '<p>a</p>' } },
-            delayMs: 200,
+            heldUntil: notice.held,
           }
         : undefined,
     );
@@ -511,6 +514,7 @@ describe('RichTextPage', () => {
     expect(screen.getByTestId('notice-loading')).toBeTruthy();
     expect(screen.queryByTestId('notice-title')).toBeNull();
     expect(screen.queryByTestId('fake-editor')).toBeNull();
+    notice.release();
     await waitInAct(() => expect(screen.getByTestId('notice-title').props.value).toBe('载入'));
   });
 
@@ -555,9 +559,11 @@ describe('RichTextPage', () => {
   });
 
   test('leaving during a slow publish waits for it: done, the editor closes once with no question over the list', async () => {
+    // The publish stays in flight until the user has tried to leave.
+    const publish = holdReply();
     ground.answer((req) =>
       req.path === `${N}create-fish-pond-notice`
-        ? { body: { code: 0, data: null }, delayMs: 200 }
+        ? { body: { code: 0, data: null }, heldUntil: publish.held }
         : undefined,
     );
     const navigation = renderStack('NoticeManagementPage', undefined, true);
@@ -567,6 +573,7 @@ describe('RichTextPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('notice-publish')));
     await act(async () => navigation.goBack());
     expect(screen.queryByText('修改的内容将不会保存，是否离开？')).toBeNull();
+    publish.release();
     await waitInAct(() => expect(plainToasts()).toContain('success:发布成功'));
     await idleInAct(200);
     expect(navigation.getCurrentRoute()?.name).toBe('NoticeManagementPage');

@@ -6,7 +6,8 @@ import { settleRequests } from '../../../tests/httpIdle';
 import { store } from '@/core/store';
 import { updateCanReloadOrder, updateFlag } from '@/core/store/reloadFlag';
 import { ReloadFlagEnum } from '@/core/enums';
-import type { RecordedRequest } from '../../../tests/http-server';
+import { holdReply, type RecordedRequest } from '../../../tests/http-server';
+import { waitInAct } from '../../../tests/actWait';
 import { navigation, renderOrderUi, withOrderServer } from './__testkit__/renderOrder';
 import OrderPage from './OrderPage';
 
@@ -17,7 +18,7 @@ const { server } = withOrderServer();
 const PAGE = '/trade/order/page';
 const LABELS = '/trade/order/order-status-label';
 
-let tagReplies: Record<string, { delayMs?: number; tags: unknown }[]> = {};
+let tagReplies: Record<string, { heldUntil?: Promise<void>; tags: unknown }[]> = {};
 
 function order(id: string, status: string) {
   return { id, status: Number(status || 4), orderType: 0, userNickname: `钓友${id}`, total: '10', positionNumber: 3 };
@@ -36,7 +37,7 @@ beforeEach(() => {
         { label: '全部', type: '0', value: 2 },
         { label: '未绑定', type: '1', value: '0' },
       ];
-      return { delayMs: next?.delayMs, body: { code: 0, data: { label: tags } } };
+      return { heldUntil: next?.heldUntil, body: { code: 0, data: { label: tags } } };
     }
     return undefined;
   });
@@ -94,14 +95,19 @@ describe('OrderPage', () => {
   });
 
   test('an earlier tag reply arriving late is dropped', async () => {
+    // The earlier reply stays in flight until the later one has landed.
+    const late = holdReply();
     tagReplies['4'] = [
       { tags: [{ label: '全部', type: '0', value: 1 }, { label: '甲', type: '1' }] },
-      { delayMs: 300, tags: [{ label: '旧', type: '0' }] },
+      { heldUntil: late.held, tags: [{ label: '旧', type: '0' }] },
       { tags: [{ label: '新', type: '0' }, { label: '甲', type: '1' }] },
     ];
     await mount();
     await act(async () => fireEvent.press(screen.getByText('甲')));
+    await waitInAct(() => labelRequests('4').length === 2, 'the earlier tag request');
     await bump();
+    await waitInAct(() => screen.getByText('新'), 'the later tags');
+    late.release();
     await settle();
     expect(screen.getByText('新')).toBeTruthy();
     expect(screen.queryByText('旧')).toBeNull();
@@ -109,15 +115,20 @@ describe('OrderPage', () => {
 
   test('an earlier list reply arriving after a later one is dropped', async () => {
     await mount();
+    // The earlier reply stays in flight until the later one has landed.
+    const late = holdReply();
     let calls = 0;
     server().reply((req) => {
       if (req.path !== PAGE) return { body: { code: 0, data: { label: [] } } };
       calls += 1;
       const name = calls === 1 ? '旧' : '新';
-      return { delayMs: calls === 1 ? 300 : 0, body: { code: 0, data: { records: [{ ...order(name, '4'), userNickname: name }], current: 1, pages: 1 } } };
+      return { heldUntil: calls === 1 ? late.held : undefined, body: { code: 0, data: { records: [{ ...order(name, '4'), userNickname: name }], current: 1, pages: 1 } } };
     });
     await bump();
+    await waitInAct(() => calls === 1, 'the earlier list request');
     await bump();
+    await waitInAct(() => screen.getByText('新'), 'the later list');
+    late.release();
     await settle();
     expect(screen.getByText('新')).toBeTruthy();
     expect(screen.queryByText('旧')).toBeNull();

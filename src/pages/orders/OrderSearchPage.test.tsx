@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
+import { holdReply } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import { renderOrderScreen, withOrderServer } from './__testkit__/renderOrder';
 import OrderSearchPage from './OrderSearchPage';
 
@@ -93,11 +95,13 @@ describe('what loads the list', () => {
 });
 
 test('a slow reply of an earlier search never replaces the list of a later one', async () => {
+  // The earlier search's reply stays in flight until the later list is shown.
+  const earlier = holdReply();
   server().reply((req) => {
     if (req.path !== PAGE) return { body: { code: 0, data: null } };
     const slow = req.query.keyword === '1';
     return {
-      delayMs: slow ? 400 : 0,
+      heldUntil: slow ? earlier.held : undefined,
       body: { code: 0, data: { records: [order(Number(req.query.keyword))], total: 1, current: 1, pages: 1 } },
     };
   });
@@ -107,7 +111,8 @@ test('a slow reply of an earlier search never replaces the list of a later one',
   type('2');
   await act(async () => fireEvent.press(screen.getByTestId('search-button')));
   await waitInAct(() => screen.getByText('钓友2'), 'the later list');
-  await idleInAct(600);
+  earlier.release();
+  await settleRequests();
   expect(screen.queryByText('钓友1')).toBeNull();
   expect(screen.getByText('钓友2')).toBeTruthy();
 });

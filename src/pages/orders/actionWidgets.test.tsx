@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MASK_OPEN_GRACE_MS } from '@/components/CustomModal/CustomModal';
 import { idleInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 import { navigation, reloadCounter, renderOrderUi, withOrderServer } from './__testkit__/renderOrder';
 import ChangeFishingPositionButton from './ChangeFishingPositionButton';
 import OfflinePayConfirmButton from './OfflinePayConfirmButton';
@@ -166,7 +167,9 @@ describe('RefundApprovalButton', () => {
   });
 
   test('a second tap while the first is under way opens no second dialog', async () => {
-    server().reply(() => ({ delayMs: 300, body: { code: 0, data: null } }));
+    // The audit stays in flight until the tap made while it runs has been seen to open nothing.
+    const reply = holdReply();
+    server().reply(() => ({ heldUntil: reply.held, body: { code: 0, data: null } }));
     await renderOrderUi(<RefundApprovalButton {...applicant} testID="refund-approval" />);
     await act(async () => fireEvent.press(screen.getByTestId('refund-approval')));
     await act(async () => fireEvent.press(screen.getByTestId('refund-approval')));
@@ -174,18 +177,22 @@ describe('RefundApprovalButton', () => {
     await act(async () => fireEvent.press(screen.getByText('同意')));
     await act(async () => fireEvent.press(screen.getByTestId('refund-approval')));
     expect(screen.queryByText('临时有事')).toBeNull();
+    reply.release();
     await waitFor(() => expect(shownToasts()).toEqual(['success:审批成功']));
     expect(posts('/trade/order/refund-audit')).toHaveLength(1);
   });
 
   test('the answer counts after the host has closed', async () => {
-    server().reply(() => ({ delayMs: 200, body: { code: 0, data: null } }));
+    // The audit stays in flight until the host has closed.
+    const reply = holdReply();
+    server().reply(() => ({ heldUntil: reply.held, body: { code: 0, data: null } }));
     const before = reloadCounter();
     const onApprovalSuccess = jest.fn();
     await renderOrderUi(<RefundApprovalButton {...applicant} onApprovalSuccess={onApprovalSuccess} />);
     await act(async () => fireEvent.press(screen.getByText('退款审批')));
     await act(async () => fireEvent.press(screen.getByText('同意')));
     screen.unmount();
+    reply.release();
     await waitFor(() => expect(shownToasts()).toEqual(['success:审批成功']));
     expect(onApprovalSuccess).toHaveBeenCalledWith('confirm');
     expect(reloadCounter() - before).toBe(1);

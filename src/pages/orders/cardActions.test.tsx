@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { PickerView } from '@ant-design/react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toasts } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 import { navigation, renderOrderUi, withOrderServer } from './__testkit__/renderOrder';
 import ChangeStartTimeButton from './ChangeStartTimeButton';
 import CloseOrderButton from './CloseOrderButton';
@@ -148,11 +149,14 @@ describe('CloseOrderButton', () => {
 
 describe('ConfirmDeliveryButton', () => {
   test('asks nothing, sends at once, toasts, then calls back; a tap meanwhile is ignored', async () => {
-    server().reply(() => ({ delayMs: 150, body: { code: 0, data: null } }));
+    // The delivery stays in flight until the second tap has been made.
+    const reply = holdReply();
+    server().reply(() => ({ heldUntil: reply.held, body: { code: 0, data: null } }));
     const steps: string[] = [];
     await renderOrderUi(<ConfirmDeliveryButton orderId={LONG_ID} onSuccess={() => steps.push(`success, toasts ${shownToasts().length}`)} />);
     await act(async () => fireEvent.press(screen.getByText('确认配送')));
     await act(async () => fireEvent.press(screen.getByText('确认配送')));
+    reply.release();
     await waitFor(() => expect(steps).toEqual(['success, toasts 1']));
     expect(shownToasts()).toEqual(['success:确认配送成功']);
     expect(posts('/trade/order/goods-confirm-delivery').map((r) => r.body)).toEqual([{ orderId: LONG_ID }]);

@@ -3,7 +3,7 @@ import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
 import { updateFishPondId } from '@/core/store/user';
 import { ReloadFlagEnum } from '@/core/enums';
-import { startRecordingServer, type RecordingServer, type Reply } from '../../../tests/http-server';
+import { holdReply, startRecordingServer, type RecordingServer, type Reply } from '../../../tests/http-server';
 import { resetCaptures, toasts } from '../../../tests/capture';
 import {
   navigation,
@@ -75,9 +75,11 @@ describe('binding a position', () => {
 
   test('the button waits for a free choice; success says 绑定成功, bumps the order counter and goes back once', async () => {
     const before = counter();
+    // The bind stays in flight until the second tap has been made.
+    const reply = holdReply();
     handler = (path) =>
       path === `${O}order-binding-position`
-        ? { body: { code: 0, data: true }, delayMs: 100 }
+        ? { body: { code: 0, data: true }, heldUntil: reply.held }
         : undefined;
     renderInStack(BindingPositionPage, bind, { pushed: true });
     await waitFor(() => expect(sent(TREE_PATH)).toHaveLength(1));
@@ -88,6 +90,7 @@ describe('binding a position', () => {
     await act(() => fireEvent.press(screen.getByTestId('position-tile-102')));
     await act(() => fireEvent.press(screen.getByTestId('bind-submit')));
     await act(() => fireEvent.press(screen.getByTestId('bind-submit')));
+    reply.release();
     await waitFor(() => expect(toasts).toContain('success:绑定成功'));
     await waitFor(() => expect(routeNames()).toEqual(['Start']));
     expect(sent(`${O}order-binding-position`).map((r) => r.body)).toEqual([
@@ -170,13 +173,16 @@ describe('binding a position', () => {
   });
 
   test('a reply after the user left only toasts and the lock holds', async () => {
+    // The bind stays in flight until the user has left.
+    const reply = holdReply();
     handler = (path) =>
-      path === `${O}order-binding-position` ? { body: { code: 0, data: true }, delayMs: 300 } : undefined;
+      path === `${O}order-binding-position` ? { body: { code: 0, data: true }, heldUntil: reply.held } : undefined;
     renderInStack(BindingPositionPage, bind, { pushed: true });
     await waitFor(() => expect(sent(TREE_PATH)).toHaveLength(1));
     await act(() => fireEvent.press(screen.getByTestId('position-tile-102')));
     await act(() => fireEvent.press(screen.getByTestId('bind-submit')));
     await act(async () => navigation.navigate('Other' as never));
+    reply.release();
     await waitFor(() => expect(toasts).toContain('success:绑定成功'));
     await settle(100);
     expect(routeNames()).toEqual(['Start', 'Host', 'Other']);
@@ -212,11 +218,13 @@ describe('approving a position change', () => {
     '%s sends auditType %p once, says 操作成功 and bumps the order counter',
     async (_label, id, auditType) => {
       const before = counter();
+      // The decision stays in flight until the second tap has been made.
+      const reply = holdReply();
       handler = (path) =>
         path === `${O}wait-audit-change-position-record-list`
           ? { body: { code: 0, data: pending } }
           : path === `${O}change-position-audit`
-            ? { body: { code: 0, data: true }, delayMs: 80 }
+            ? { body: { code: 0, data: true }, heldUntil: reply.held }
             : undefined;
       renderInStack(
         ChangeFishingPositionApprovalPage,
@@ -227,6 +235,7 @@ describe('approving a position change', () => {
       expect(screen.getByText('95分钟')).toBeTruthy();
       await act(() => fireEvent.press(screen.getByTestId(id)));
       await act(() => fireEvent.press(screen.getByTestId(id)));
+      reply.release();
       await waitFor(() => expect(toasts).toContain('操作成功'));
       expect(sent(`${O}change-position-audit`).map((r) => r.body)).toEqual([
         { orderId: '1888888888888888888', auditType },
@@ -260,16 +269,19 @@ describe('approving a position change', () => {
   });
 
   test('a decision answered after the user left only toasts; nothing below is popped', async () => {
+    // The decision stays in flight until the user has left.
+    const reply = holdReply();
     handler = (path) =>
       path === `${O}wait-audit-change-position-record-list`
         ? { body: { code: 0, data: pending } }
         : path === `${O}change-position-audit`
-          ? { body: { code: 0, data: true }, delayMs: 300 }
+          ? { body: { code: 0, data: true }, heldUntil: reply.held }
           : undefined;
     renderInStack(ChangeFishingPositionApprovalPage, { orderId: 5 }, { pushed: true });
     await waitFor(() => expect(screen.getByText('老王')).toBeTruthy());
     await act(() => fireEvent.press(screen.getByTestId('audit-agree')));
     await act(async () => navigation.goBack());
+    reply.release();
     await waitFor(() => expect(toasts).toContain('操作成功'));
     await settle(200);
     expect(routeNames()).toEqual(['Start']);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { store } from '@/core/store';
 import { logText, toasts } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 import ReturnFishSettlementPage1, { handleCheckboxChange } from './ReturnFishSettlementPage1';
 import { DETAIL, O, sign, simple, withReturnFishServer, type Ways } from './__testkit__/server';
 import { navigation, renderScreen, routeNames, settle } from './__testkit__/render';
@@ -286,7 +287,9 @@ describe('the settlement flow', () => {
   });
 
   test('one lock for every button, the dialogs included; success bumps, toasts and goes back once', async () => {
-    serve((path) => (path === ONLINE ? { delayMs: 150, body: { code: 0, data: true } } : undefined));
+    // The settlement stays in flight until the tap made while it runs.
+    const reply = holdReply();
+    serve((path) => (path === ONLINE ? { heldUntil: reply.held, body: { code: 0, data: true } } : undefined));
     const before = counter();
     await open(cashOnly);
     await tap('线上现金结算');
@@ -295,6 +298,7 @@ describe('the settlement flow', () => {
     await waitFor(() => expect(screen.getAllByText('回鱼结算确认')).toHaveLength(1));
     await tap('确定结算');
     await tap('线上现金结算');
+    reply.release();
     await waitFor(() => expect(routeNames()).toEqual(['Start']));
     expect(sent(ONLINE)).toHaveLength(1);
     expect(sent(PHONE)).toEqual([]);
@@ -303,11 +307,14 @@ describe('the settlement flow', () => {
   });
 
   test('a reply landing after the user left only toasts, and the lock holds once settled', async () => {
-    serve((path) => (path === ONLINE ? { delayMs: 300, body: { code: 0, data: true } } : undefined));
+    // The settlement stays in flight until the user has left.
+    const reply = holdReply();
+    serve((path) => (path === ONLINE ? { heldUntil: reply.held, body: { code: 0, data: true } } : undefined));
     await open(cashOnly);
     await tap('线上现金结算');
     await tap('确定结算');
     await act(async () => (navigation.navigate as (n: string, p: object) => void)('RecordFishCatchePage', { id: ORDER }));
+    reply.release();
     await waitFor(() => expect(toasts).toContain('success:结算成功'));
     await settle(100);
     expect(routeNames()).toEqual(['Start', 'Host', 'RecordFishCatchePage']);

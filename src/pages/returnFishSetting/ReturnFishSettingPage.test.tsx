@@ -4,7 +4,7 @@ import { store } from '@/core/store';
 import { fetchStrategyStatus } from '@/core/store/returnFishSetting';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
-import type { Reply } from '../../../tests/http-server';
+import { holdReply, type Reply } from '../../../tests/http-server';
 import {
   type Answer,
   byPath,
@@ -110,8 +110,9 @@ beforeEach(() => {
 describe('loading and the panel that opens by itself', () => {
   waitOutSwitches();
   test('focus loads the return ways, the lists and the switches in that order; until the switches arrive every family reads off', async () => {
-    // The switches answer late enough that the screen is seen before they arrive, however slow the machine.
-    serve({ ...ok({ simpleEnable: 0 }), delayMs: 1500 });
+    // The switches stay in flight until the screen has been seen without them, however slow the machine.
+    const switches = holdReply();
+    serve({ ...ok({ simpleEnable: 0 }), heldUntil: switches.held });
     renderHost(ReturnFishSettingPage);
     await waitInAct(() => paths().length >= 3, 'the three loads');
     expect(paths()).toEqual([
@@ -121,6 +122,7 @@ describe('loading and the panel that opens by itself', () => {
     ]);
     expect(screen.getAllByText('未启用')).toHaveLength(3);
     expect(openPanels()).toEqual([]);
+    switches.release();
     await waitInAct(() => openPanels().length > 0, 'the panel the switches open');
     expect(openPanels()).toEqual(['1']);
     expect(toasts.filter((t) => !t.startsWith('loading') && !t.startsWith('hide'))).toEqual([]);
@@ -170,13 +172,15 @@ describe('loading and the panel that opens by itself', () => {
 describe('family switches', () => {
   waitOutSwitches();
   test('turning the tagged family on sends status 0; the switch moves only when the reloaded switches say so', async () => {
+    // The change stays in flight until the switch has been looked at.
+    const change = holdReply();
     let signEnable = 1;
     serve(undefined, {
       'get-return-fish-strategy-status': () =>
         ok({ simpleEnable: 0, complexEnable: 0, signEnable }),
       'on-off-fish-strategy': () => {
         signEnable = 0;
-        return { ...ok(true), delayMs: 300 };
+        return { ...ok(true), heldUntil: change.held };
       },
     });
     renderHost(ReturnFishSettingPage);
@@ -185,12 +189,13 @@ describe('family switches', () => {
     fireEvent(screen.getByTestId('panel-2-switch'), 'onChange', true);
     const toggle = () => server().requests.find((r) => r.path.endsWith('on-off-fish-strategy'));
     await waitInAct(() => toggle() !== undefined);
-    // The request is answered 300 ms later: until then the switch stays where the store has it.
+    // Until the request is answered the switch stays where the store has it.
     expect(screen.getByTestId('panel-2-switch').props.accessibilityState?.checked ?? false).toBe(
       false,
     );
     expect(header('2').getByText('未启用')).toBeTruthy();
     expect(toggle()?.body).toEqual({ fishPondId: 9, complexity: 2, status: 0 });
+    change.release();
     await waitInAct(() => header('2').getByText('已启用'));
     expect(toasts).toContain('success:操作成功');
   });

@@ -3,7 +3,8 @@ import { setApiHost } from '@/core/http';
 import { store } from '@/core/store';
 import { updateFishPondId } from '@/core/store/user';
 import { ReloadFlagEnum } from '@/core/enums';
-import { startRecordingServer, type RecordingServer, type Reply } from '../../../tests/http-server';
+import { holdReply, startRecordingServer, type RecordingServer, type Reply } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import { resetCaptures, toasts } from '../../../tests/capture';
 import { navigation, renderScreen, stack } from './__testkit__/host';
 import WriteOffPage from './WriteOffPage';
@@ -111,11 +112,14 @@ describe('the write-off', () => {
   });
 
   test('while the answer is outstanding nothing but the summary shows; the detail does not wait for it', async () => {
-    replies.chargeOff = { body: { code: 0, data: null }, delayMs: 400 };
+    // The answer stays in flight until the screen has been looked at.
+    const answer = holdReply();
+    replies.chargeOff = { body: { code: 0, data: null }, heldUntil: answer.held };
     await open();
     await waitFor(() => expect(screen.getByText('LK20260300001')).toBeTruthy());
     expect(screen.queryByTestId('write-off-result')).toBeNull();
     expect(screen.queryByText('绑定钓位')).toBeNull();
+    answer.release();
     await waitFor(() => expect(screen.getByText('核销成功')).toBeTruthy());
   });
 
@@ -154,11 +158,14 @@ describe('the write-off', () => {
   );
 
   test('an answer after the screen closed is dropped', async () => {
-    replies.chargeOff = { body: { code: 0, data: null }, delayMs: 200 };
+    // The answer stays in flight until the screen has closed.
+    const answer = holdReply();
+    replies.chargeOff = { body: { code: 0, data: null }, heldUntil: answer.held };
     await open();
     act(() => navigation.goBack());
     await waitFor(() => expect(stack()).toEqual([['Start']]));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    answer.release();
+    await settleRequests();
     expect(sent(CHARGE_OFF)).toHaveLength(1);
     expect(screen.queryByText('核销成功')).toBeNull();
   });

@@ -16,7 +16,7 @@ import {
 } from '../groundSettings/testing/harness';
 import { changeEvent } from '../groundSettings/testing/stackHost';
 import { capture, DELETE, GET, POST } from '@/core/services/__testkit__/shape';
-import type { RecordedRequest, Reply } from '../../../tests/http-server';
+import { holdReply, type RecordedRequest, type Reply } from '../../../tests/http-server';
 // Lets the after-each settle wait for the screens' own requests.
 import { settleRequests } from '../../../tests/httpIdle';
 import { waitInAct } from '../../../tests/actWait';
@@ -299,6 +299,8 @@ describe('AudioSetting', () => {
 
   test('an accepted switch stays locked until the reloaded list has arrived', async () => {
     await openList();
+    // The reload stays in flight until the second tap has been made.
+    const reload = holdReply();
     answer = (req) =>
       req.path === ENABLE
         ? { body: { code: 0 } }
@@ -308,12 +310,13 @@ describe('AudioSetting', () => {
                 code: 0,
                 data: { records: speakers, total: 3, size: 20, current: 1, pages: 1 },
               },
-              delayMs: 300,
+              heldUntil: reload.held,
             }
           : undefined;
     await act(async () => fireEvent.press(switchOf(0)));
     await waitInAct(() => requestsTo(LIST).length === 2, 'the reload');
     await act(async () => fireEvent.press(switchOf(0)));
+    reload.release();
     await settleRequests(50);
     expect(requestsTo(ENABLE, 'POST')).toHaveLength(1);
   });
@@ -408,14 +411,17 @@ describe('EditAudioPage', () => {
   });
 
   test('a late 保存成功 after the user went back only toasts; the list stays', async () => {
+    // The save stays in flight until the user has gone back.
+    const save = holdReply();
     answer = (req) =>
-      req.path === INFO ? { body: { code: 0, data: RECORD } } : req.path === UPDATE ? { body: { code: 0, data: null }, delayMs: 200 } : undefined;
+      req.path === INFO ? { body: { code: 0, data: RECORD } } : req.path === UPDATE ? { body: { code: 0, data: null }, heldUntil: save.held } : undefined;
     const navigation = renderStack('Home', true);
     await act(async () => navigation.navigate('MessageManagementPage'));
     await act(async () => navigation.navigate('EditAudioPage', { id: 1 }));
     await settleRequests(20);
     await act(async () => fireEvent.press(screen.getByTestId('audio-save')));
     await act(async () => navigation.goBack());
+    save.release();
     await waitInAct(() => expect(plainToasts()).toContain('success:保存成功'));
     await settleRequests(50);
     expect(navigation.getCurrentRoute()?.name).toBe('MessageManagementPage');

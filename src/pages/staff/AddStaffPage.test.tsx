@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 import { MINE, currentRoute, navigation, okReply, openRoute, renderAccountScreen, withAccountServer } from '../mine/__testkit__/renderAccount';
 import AddStaffPage from './AddStaffPage';
 
@@ -88,7 +89,9 @@ describe('the form for a new employee', () => {
   });
 
   test('title, roles fetched once, every rule on save; a full form creates once and goes back', async () => {
-    api.answer(CREATE, () => ({ delayMs: 150, ...okReply() }));
+    // The create stays in flight until the second tap has been made.
+    const create = holdReply();
+    api.answer(CREATE, () => ({ heldUntil: create.held, ...okReply() }));
     await openForm();
     expect(api.requests(GET)).toHaveLength(0);
     await save();
@@ -108,7 +111,9 @@ describe('the form for a new employee', () => {
     expect(value('staff-join-date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     await save();
+    await waitInAct(() => expect(api.requests(CREATE)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('staff-save'));
+    create.release();
     await waitInAct(() => expect(currentRoute()).toBe('Host'));
     await idleInAct(200);
     expect(api.requests(CREATE).map((r) => r.body)).toEqual([
@@ -180,7 +185,9 @@ describe('lost and late replies', () => {
   const pageOf = (records: object[]) => okReply({ records, total: records.length, size: 20, current: 1, pages: 1 });
 
   test('a slow save that lands after the user left only toasts; the screen below stays', async () => {
-    api.answer(UPDATE, () => ({ delayMs: 300, ...okReply() }));
+    // The save stays in flight until the user has left.
+    const update = holdReply();
+    api.answer(UPDATE, () => ({ heldUntil: update.held, ...okReply() }));
     api.answer(ROLES, () => okReply(ROLE_LIST));
     api.answer(GET, () => okReply(EMPLOYEE));
     await renderAccountScreen(() => null, { screens: { AddStaffPage } });
@@ -191,6 +198,7 @@ describe('lost and late replies', () => {
     await waitInAct(() => expect(api.requests(UPDATE)).toHaveLength(1));
     act(() => navigation.goBack());
     expect(currentRoute()).toBe('StaffManagementPage');
+    update.release();
     await waitInAct(() => expect(shownToasts()).toEqual(['success:保存成功']));
     await idleInAct(200);
     expect(currentRoute()).toBe('StaffManagementPage');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
+import { holdReply } from '../../../tests/http-server';
 import { MINE, okReply, openRoute, renderAccountScreen, withAccountServer } from '../mine/__testkit__/renderAccount';
 import StaffManagementPage from './StaffManagementPage';
 
@@ -116,7 +117,9 @@ describe('the confirmed actions', () => {
     ['删除', 'employee-delete', {}, '确定要删除此员工吗？', DELETE, { fishPondId: '1001', employeeId: '7' }, '删除成功'],
   ])('%s asks, sends, toasts and reloads page 1', async (_name, button, fields, question, path, sent, toast) => {
     await openList([employee(fields)]);
-    api.answer(path, () => ({ delayMs: 150, ...okReply() }));
+    // The request stays in flight until the tap made while it runs.
+    const reply = holdReply();
+    api.answer(path, () => ({ heldUntil: reply.held, ...okReply() }));
     fireEvent.press(card().getByTestId(button));
     await waitInAct(() => expect(screen.getByText(question)).toBeOnTheScreen());
     // Locked from the tap on: a second tap opens no second dialog.
@@ -127,6 +130,7 @@ describe('the confirmed actions', () => {
     await idleInAct(30);
     // ...and while the request runs.
     fireEvent.press(card().getByTestId(button));
+    reply.release();
     await waitInAct(() => expect(shownToasts()).toEqual([`success:${toast}`]));
     const [request] = api.requests(path);
     expect(api.requests(path)).toHaveLength(1);

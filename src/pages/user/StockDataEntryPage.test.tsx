@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
 import { toasts } from '../../../tests/capture';
 import { settleRequests } from '../../../tests/httpIdle';
+import { holdReply } from '../../../tests/http-server';
 import {
   DROPPED,
   Delayed,
@@ -403,7 +404,9 @@ describe('deleting', () => {
   });
 
   test('a card takes one delete at a time: a second tap opens no second dialog; a refusal reloads nothing', async () => {
-    answer({ [DELETE]: () => new Delayed({ code: -1, msg: '删除失败', data: null }, 200) });
+    // The delete stays in flight until the tap made while it runs.
+    const reply = holdReply();
+    answer({ [DELETE]: () => new Delayed({ code: -1, msg: '删除失败', data: null }, reply.held) });
     await open();
     fireEvent.press(card(0).getByTestId('stock-delete'));
     await act(async () => {});
@@ -415,6 +418,7 @@ describe('deleting', () => {
     fireEvent.press(card(0).getByTestId('stock-delete'));
     await act(async () => {});
     expect(screen.queryAllByTestId('modal-box')).toHaveLength(0);
+    reply.release();
     await waitInAct(() => shownToasts().includes('删除失败'), 'the refusal');
     await idleInAct(100);
     expect(sent(LIST)).toHaveLength(1);

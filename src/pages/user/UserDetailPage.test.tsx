@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CustomDatePicker } from '@/components';
 import { idleInAct, waitInAct } from '../../../tests/actWait';
+import { holdReply } from '../../../tests/http-server';
+import { settleRequests } from '../../../tests/httpIdle';
 import { Delayed, navigation, pageOf, renderUserScreen, withUserServer } from './__testkit__/renderUser';
 import { overviewParts, type UserReturnFishOverview } from './records';
 import UserDetailPage from './UserDetailPage';
@@ -123,19 +125,23 @@ describe('UserDetailPage', () => {
   });
 
   test('an overview reply for a month no longer selected is dropped', async () => {
+    // The first month's reply stays in flight until March's is shown.
+    const late = holdReply();
     answer({
       [OVERVIEW]: (req) =>
         (req.body as { month: number }).month === 3
           ? { code: 0, data: { totalAmount: 33 } }
-          : new Delayed({ code: 0, data: { totalAmount: 99 } }, 300),
+          : new Delayed({ code: 0, data: { totalAmount: 99 } }, late.held),
     });
     await renderUserScreen('UserDetailPage', UserDetailPage, { memberId: MEMBER }, []);
     await waitInAct(() => sent(OVERVIEW).length === 1, 'first overview');
     await act(async () => screen.UNSAFE_getByType(CustomDatePicker).props.onConfirm(new Date(2025, 2, 1)));
     await waitInAct(() => sent(OVERVIEW).length === 2, 'March overview');
-    await idleInAct(500);
     fireEvent.press(screen.getByText('回鱼记录'));
     const line = () => screen.getByTestId('return-fish-overview-line');
+    await waitInAct(() => within(line()).getByText('33'), "March's overview");
+    late.release();
+    await settleRequests();
     expect(within(line()).getByText('33')).toBeTruthy();
     expect(within(line()).queryByText('99')).toBeNull();
   });

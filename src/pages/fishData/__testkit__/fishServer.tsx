@@ -16,11 +16,11 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 export const GROUND = '1001';
 export const P = '/fishing/fish-pond/';
 
-/** A reply sent after a while. */
+/** A reply sent after a while, or once `until` settles (a hold the test releases). */
 export class Delayed {
   constructor(
     readonly body: unknown,
-    readonly delayMs: number,
+    readonly until: number | Promise<unknown>,
   ) {}
 }
 
@@ -44,7 +44,10 @@ export function withFishServer() {
     server!.requests.length = 0;
     server!.reply((req) => {
       const answer = routes[req.path.slice(P.length)]?.(req);
-      if (answer instanceof Delayed) return { body: answer.body, delayMs: answer.delayMs };
+      if (answer instanceof Delayed)
+        return typeof answer.until === 'number'
+          ? { body: answer.body, delayMs: answer.until }
+          : { body: answer.body, heldUntil: answer.until };
       return { body: answer ?? okReply(null) };
     });
   });

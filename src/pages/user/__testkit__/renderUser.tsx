@@ -24,11 +24,11 @@ function Target({ route }: { route: { name: string; params?: object } }) {
 const Stack = createNativeStackNavigator();
 export const navigation = createNavigationContainerRef();
 
-/** A reply sent after a while. */
+/** A reply sent after a while, or once `until` settles (a hold the test releases). */
 export class Delayed {
   constructor(
     readonly body: unknown,
-    readonly delayMs: number,
+    readonly until: number | Promise<unknown>,
   ) {}
 }
 
@@ -52,7 +52,10 @@ export function withUserServer() {
     server!.requests.length = 0;
     server!.reply((req) => {
       const answer = routes[req.path.slice(U.length)]?.(req);
-      if (answer instanceof Delayed) return { body: answer.body, delayMs: answer.delayMs };
+      if (answer instanceof Delayed)
+        return typeof answer.until === 'number'
+          ? { body: answer.body, delayMs: answer.until }
+          : { body: answer.body, heldUntil: answer.until };
       if (answer === DROPPED) return { drop: true };
       return { body: answer ?? { code: 0, msg: '', data: null } };
     });
