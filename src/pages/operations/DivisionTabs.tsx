@@ -7,35 +7,46 @@ import type { Id, PositionDynamicVO } from '@/core/services/positionTree';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchDynamicPosition, updatePositionDynamic } from '@/core/store/realTimePositionInfo';
 import LivePositionGrid, { isFlagSet } from './LivePositionGrid';
-import { listOf } from './positionState';
+import { listOf, sameValue } from './positionState';
 
 export interface DivisionTabsProps {
   onClick?: (item: PositionDynamicVO) => void;
 }
 
 interface DivisionSceneProps {
-  route: { params?: { fishpondDivisionId?: Id; moreBlock?: boolean } };
+  route: { params?: { fishpondDivisionId?: Id } };
   onClick?: (item: PositionDynamicVO) => void;
 }
 
 function DivisionScene({ route, onClick }: DivisionSceneProps) {
-  return <LivePositionGrid route={route} onClick={onClick} />;
+  const divisionId = route.params?.fishpondDivisionId;
+  // A tab's params are fixed when its navigator is built: the flag is read from the tree as it is now.
+  const moreBlock = useAppSelector((state) =>
+    isFlagSet(
+      listOf<{ fishpondDivisionId?: Id; moreBlock?: unknown }>(
+        state.realTimePositionInfo.positions,
+      ).find((d) => sameValue(d?.fishpondDivisionId, divisionId))?.moreBlock,
+    ),
+  );
+  const live = useMemo(
+    () => ({ params: { fishpondDivisionId: divisionId, moreBlock } }),
+    [divisionId, moreBlock],
+  );
+  return <LivePositionGrid route={live} onClick={onClick} />;
 }
 
-type Division = [id: string, name: string, moreBlock: boolean];
+type Division = [id: string, name: string];
 
 // A text so that reloads with the same divisions select an equal value and redraw nothing.
 function divisionsKey(positions: unknown): string {
   const list = listOf<{
     fishpondDivisionId?: Id;
     fishpondDivisionName?: unknown;
-    moreBlock?: unknown;
   }>(positions);
   return JSON.stringify(
     list.map((d): Division => [
       String(d?.fishpondDivisionId ?? ''),
       String(d?.fishpondDivisionName ?? ''),
-      isFlagSet(d?.moreBlock),
     ]),
   );
 }
@@ -88,12 +99,12 @@ export default function DivisionTabs({ onClick }: DivisionTabsProps) {
 
   const routes = useMemo<TabRoute[]>(
     () =>
-      divisions.map(([id, name, moreBlock], index) => ({
+      divisions.map(([id, name], index) => ({
         // Names must differ even when two divisions share one.
         name: `division-${index}-${id}`,
         label: name,
         component: DivisionScene,
-        initialParams: { fishpondDivisionId: id, moreBlock },
+        initialParams: { fishpondDivisionId: id },
       })),
     [divisions],
   );

@@ -155,6 +155,17 @@ test('a reconnection reloads the tree and the counters', async () => {
   await waitFor(() => expect([reads(TREE_PATH), reads(COUNTERS_PATH)]).toEqual([2, 2]));
 });
 
+test('a division laid out in areas while its tab is open shows the area titles from the next tree', async () => {
+  await mountPanel();
+  expect(screen.queryByText('A区')).toBeNull();
+  reply.tree = tree().map((d) => ({ ...d, moreBlock: 1 }));
+  act(() => {
+    emitter.emit('soket:reconnect');
+  });
+  await waitFor(() => expect(screen.getByText('A区')).toBeTruthy());
+  expect(screen.getAllByRole('tab')).toHaveLength(2);
+});
+
 describe('chips, the state popup and the detail popup', () => {
   // Popups slide for a moment after the last step.
   afterEach(() => settle(400));
