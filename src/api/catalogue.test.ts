@@ -8,6 +8,7 @@ import catalogue from './catalogue.json';
 import * as FishingApi from './FishingApi';
 import * as TradeApi from './TradeApi';
 import type { EndpointArgs } from './types';
+import { testQueryClient } from '../../tests/queryClient';
 
 jest.mock('@/core/http', () => ({ request: jest.fn() }));
 
@@ -124,12 +125,7 @@ describe.each(catalogue.endpoints.map((row) => [row.name, row] as const))('%s', 
 
   test('its factory sends the same request', async () => {
     const { args, expected } = fixture(row);
-    const client = new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, gcTime: Infinity },
-        mutations: { gcTime: Infinity },
-      },
-    });
+    const client = testQueryClient();
     const factory = exported(row, names[kind]);
 
     if (kind === 'M') {

@@ -23,6 +23,7 @@ import {
   orderPageUsingGetInfiniteQueryOptions,
 } from './TradeApi';
 import type { EndpointArgs, MutationCallbacks } from './types';
+import { testQueryClient } from '../../tests/queryClient';
 
 jest.mock('@/core/http', () => ({ request: jest.fn() }));
 
@@ -30,15 +31,6 @@ jest.mock('@/core/http', () => ({ request: jest.fn() }));
 notifyManager.setScheduler((callback) => callback());
 
 const sent = jest.mocked(request);
-
-function testClient() {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
-}
 
 function wrapperFor(client: QueryClient) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -164,7 +156,7 @@ describe('paged query options', () => {
       serve(3);
       const frozen = deepFreeze(structuredClone(args) as EndpointArgs);
       const options = factory(frozen);
-      const data = await testClient().fetchInfiniteQuery({ ...options, pages: 5 });
+      const data = await testQueryClient().fetchInfiniteQuery({ ...options, pages: 5 });
       expect(data.pages).toHaveLength(3);
       expect(pageFields()).toEqual(fields);
       expect(frozen).toEqual(args);
@@ -177,7 +169,7 @@ describe('paged query options', () => {
     const options = fishPondNoticeGetFishPondNoticePageListFishPondIdUsingGetInfiniteQueryOptions({
       params: { fishPondId: 8 },
     });
-    await testClient().fetchInfiniteQuery(options);
+    await testQueryClient().fetchInfiniteQuery(options);
     expect(sent.mock.calls[0][0]).toStrictEqual({
       url: '/fishing/fish-pond-notice/get-fish-pond-notice-page-list/8',
       method: 'GET',
@@ -192,13 +184,13 @@ describe('paged query options', () => {
       () => voiceGetHardwareVoiceTemplatePageListUsingPostInfiniteQueryOptions({ params: {} }),
     ],
   ])('a %s fails the page without sending', async (_, build) => {
-    await expect(testClient().fetchInfiniteQuery(build())).rejects.toBeInstanceOf(TypeError);
+    await expect(testQueryClient().fetchInfiniteQuery(build())).rejects.toBeInstanceOf(TypeError);
     expect(sent).not.toHaveBeenCalled();
   });
 
   test('a redraw with equal arguments keeps the entry and its pages', async () => {
     serve(3);
-    const client = testClient();
+    const client = testQueryClient();
     const { result, rerender } = renderHook(
       ({ params }: { params: object }) =>
         useInfiniteQuery(orderPageUsingGetInfiniteQueryOptions<{ page: number }>({ params })),
@@ -219,7 +211,7 @@ describe('paged query options', () => {
 
 describe('query options', () => {
   test('equal arguments share one entry, different ones do not', async () => {
-    const client = testClient();
+    const client = testQueryClient();
     const reply = { code: -1, msg: '订单不存在' };
     sent.mockResolvedValue(reply);
     await expect(
@@ -237,7 +229,7 @@ describe('query options', () => {
     const failure = new Error('Network Error');
     sent.mockRejectedValue(failure);
     await expect(
-      testClient().fetchQuery(orderGetDetailUsingGetQueryOptions({ params: { id: 1 } })),
+      testQueryClient().fetchQuery(orderGetDetailUsingGetQueryOptions({ params: { id: 1 } })),
     ).rejects.toBe(failure);
   });
 });
@@ -246,7 +238,7 @@ describe('mutation hooks', () => {
   function runMutation(callbacks?: MutationCallbacks) {
     const { result } = renderHook(
       () => useFishPondCompetitionDeletedFishPondCompetitionUsingDeleteMutation(callbacks),
-      { wrapper: wrapperFor(testClient()) },
+      { wrapper: wrapperFor(testQueryClient()) },
     );
     return act(async () => {
       await result.current.mutateAsync({ params: { competitionId: 5 } }).catch(() => undefined);

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text as RNText } from 'react-native';
 import { act, renderHook, screen } from '@testing-library/react-native';
-import { QueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { setApiHost } from '@/core/http';
 import { fishPondMineGetEmployeesPageListUsingGetInfiniteQueryOptions } from '@/api/fishing/fishPondMine.factories';
@@ -10,6 +9,7 @@ import { startRecordingServer, type RecordingServer } from '../../../tests/http-
 import { renderWithStore } from '../__testkit__/render';
 import FastList, { type FastListProps } from '../FastList';
 import { useInfiniteQueryWithFlash } from '../useInfiniteQueryWithFlash';
+import { testQueryClient } from '../../../tests/queryClient';
 
 jest.mock('@/core/toast', () => require('../../../tests/mockCore').mockToastModule());
 jest.mock('@/core/logger', () => require('../../../tests/mockCore').mockLoggerModule());
@@ -79,7 +79,7 @@ describe('useInfiniteQueryWithFlash', () => {
   afterAll(() => server.close());
 
   test('joins the pages; end reports while a page is in flight ask once; the end stops asking', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = testQueryClient();
     const options = fishPondMineGetEmployeesPageListUsingGetInfiniteQueryOptions<Row>({
       params: { fishPondId: 1 },
     });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Portal } from '@ant-design/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -13,6 +13,7 @@ import { resetCaptures } from '../../../../tests/capture';
 // Lets the after-each settle wait for the screens' own requests.
 import '../../../../tests/httpIdle';
 import { startRecordingServer, type RecordedRequest, type RecordingServer, type Reply } from '../../../../tests/http-server';
+import { testQueryClient } from '../../../../tests/queryClient';
 
 export const GROUND = '1001';
 export const C = '/fishing/fish-pond-competition/';
@@ -70,7 +71,7 @@ export function withActivityServer() {
 /** Opens `Host` as the first screen of a stack whose other screens stand for the routes it opens. */
 export async function renderActivityScreen(Host: React.ComponentType<any>, name = 'ActivityManagementPage') {
   store.dispatch(updateFishPondId(GROUND));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const result = render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

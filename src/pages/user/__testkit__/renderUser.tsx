@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Portal } from '@ant-design/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -12,6 +12,7 @@ import { fetchPermissions, updateFishPondId } from '@/core/store/user';
 import { resetCaptures } from '../../../../tests/capture';
 import '../../../../tests/httpIdle';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../tests/http-server';
+import { testQueryClient } from '../../../../tests/queryClient';
 
 export const GROUND = '1001';
 export const U = '/fishing/fish-pond-user-management/';
@@ -83,7 +84,7 @@ export async function renderUserScreen(
 ) {
   store.dispatch(fetchPermissions.fulfilled(permissions, 'test'));
   store.dispatch(updateFishPondId(GROUND));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   const result = render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
