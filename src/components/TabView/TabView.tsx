@@ -23,6 +23,7 @@ export interface TabRoute {
   label?: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- scenes take their own props
   component: React.ComponentType<any>;
+  /** Read once, when the navigator first builds the tab: a later value does not reach the scene. */
   initialParams?: object;
 }
 
