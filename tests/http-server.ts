@@ -31,6 +31,20 @@ export function holdReply(): { held: Promise<void>; release: () => void } {
   return { held, release: () => release() };
 }
 
+/** A reply body sent after a while, or once `until` settles (a hold the test releases). */
+export class Delayed {
+  constructor(
+    readonly body: unknown,
+    readonly until: number | Promise<unknown>,
+  ) {}
+
+  get reply(): Reply {
+    return typeof this.until === 'number'
+      ? { body: this.body, delayMs: this.until }
+      : { body: this.body, heldUntil: this.until };
+  }
+}
+
 export interface RecordingServer {
   baseUrl: string;
   requests: RecordedRequest[];

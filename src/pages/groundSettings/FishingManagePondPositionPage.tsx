@@ -12,7 +12,8 @@ import { fetchDynamicPosition, selectPositions } from '@/core/store/realTimePosi
 import { showSuccessToast } from '@/core/toast';
 import { useRequestGuard } from '@/core/utils';
 import { NO_FOCUS_SCROLL } from '@/platform/focusScroll';
-import { buildTabs, canPick, findDivision, isSplit, screenTitle, type BatchMode } from './positionManagement';
+import { buildTabs, canPick, isSplit, screenTitle, type BatchMode } from './positionManagement';
+import { findDivision } from '@/pages/operations/positionState';
 import PositionTabGrid from './PositionTabGrid';
 
 export interface FishingManagePondPositionPageProps {

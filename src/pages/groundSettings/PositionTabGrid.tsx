@@ -6,8 +6,8 @@ import type { Id, PositionDynamicVO } from '@/core/services/positionTree';
 import { useAppSelector } from '@/core/store';
 import { selectPositions } from '@/core/store/realTimePositionInfo';
 import LivePositionTile from '@/pages/operations/LivePositionTile';
-import { ITEM_HEIGHT, ITEM_SIZE, sameValue } from '@/pages/operations/positionState';
-import { findDivision, tabLabel, tabPositions, usableWidth } from './positionManagement';
+import { findDivision, ITEM_HEIGHT, ITEM_SIZE, sameValue } from '@/pages/operations/positionState';
+import { tabLabel, tabPositions, usableWidth } from './positionManagement';
 
 export interface PositionTabGridProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;

@@ -5,11 +5,6 @@ export type BatchMode = 'none' | 'disable' | 'enable';
 
 export const ALL_BLOCKS = 'all';
 
-/** The division of the live tree with this id (a number and its text match). */
-export function findDivision(tree: unknown, id: unknown): FishpondDivisionDynamicVO | undefined {
-  return listOf<FishpondDivisionDynamicVO>(tree).find((d) => sameValue(d?.fishpondDivisionId, id));
-}
-
 export const blocksOf = (division: FishpondDivisionDynamicVO | undefined): BlockDynamicVO[] =>
   listOf<BlockDynamicVO>(division?.blockDynamicVOList);
 

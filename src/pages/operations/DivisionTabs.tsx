@@ -7,7 +7,7 @@ import type { Id, PositionDynamicVO } from '@/core/services/positionTree';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchDynamicPosition, updatePositionDynamic } from '@/core/store/realTimePositionInfo';
 import LivePositionGrid, { isFlagSet } from './LivePositionGrid';
-import { listOf, sameValue } from './positionState';
+import { findDivision, listOf } from './positionState';
 
 export interface DivisionTabsProps {
   onClick?: (item: PositionDynamicVO) => void;
@@ -22,11 +22,7 @@ function DivisionScene({ route, onClick }: DivisionSceneProps) {
   const divisionId = route.params?.fishpondDivisionId;
   // A tab's params are fixed when its navigator is built: the flag is read from the tree as it is now.
   const moreBlock = useAppSelector((state) =>
-    isFlagSet(
-      listOf<{ fishpondDivisionId?: Id; moreBlock?: unknown }>(
-        state.realTimePositionInfo.positions,
-      ).find((d) => sameValue(d?.fishpondDivisionId, divisionId))?.moreBlock,
-    ),
+    isFlagSet(findDivision(state.realTimePositionInfo.positions, divisionId)?.moreBlock),
   );
   const live = useMemo(
     () => ({ params: { fishpondDivisionId: divisionId, moreBlock } }),

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store';
 import type { BlockDynamicVO, Id, PositionDynamicVO } from '@/core/services/positionTree';
 import BlockTitle from './BlockTitle';
 import LivePositionTile from './LivePositionTile';
-import { isChoosable, listOf, sameValue } from './positionState';
+import { findDivision, isChoosable, listOf, sameValue } from './positionState';
 import TileWrap from './TileWrap';
 
 export interface LivePositionGridProps {
@@ -34,9 +34,7 @@ export default function LivePositionGrid({ route, onClick, onSelect }: LivePosit
   const divisionId = route.params?.fishpondDivisionId;
   const showTitles = isFlagSet(route.params?.moreBlock);
   const blocks = useAppSelector((state) => {
-    const division = listOf<{ fishpondDivisionId?: Id; blockDynamicVOList?: BlockDynamicVO[] }>(
-      state.realTimePositionInfo.positions,
-    ).find((d) => sameValue(d?.fishpondDivisionId, divisionId));
+    const division = findDivision(state.realTimePositionInfo.positions, divisionId);
     return Array.isArray(division?.blockDynamicVOList) ? division.blockDynamicVOList : EMPTY;
   }, sameBlocks);
   const [spacing] = useState(() => (Dimensions.get('window').width > 1000 ? 10 : 3));

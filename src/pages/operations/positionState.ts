@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { PositionStateEnum } from '@/core/enums';
-import type { PositionDynamicVO } from '@/core/services/positionTree';
+import type { FishpondDivisionDynamicVO, PositionDynamicVO } from '@/core/services/positionTree';
 import { recordsOf } from '@/pages/orders/format';
 
 /** Width of a tile and the item width of every wrapping grid of tiles. */
@@ -84,3 +84,8 @@ export function positionName(item: PositionDynamicVO | undefined | null): string
 
 /** The records of a list field that may be missing or not a list; `null` and other values are skipped. */
 export const listOf = <T,>(value: unknown): T[] => recordsOf<T>(value);
+
+/** The division of the live tree with this id (a number and its text match). */
+export function findDivision(tree: unknown, id: unknown): FishpondDivisionDynamicVO | undefined {
+  return listOf<FishpondDivisionDynamicVO>(tree).find((d) => sameValue(d?.fishpondDivisionId, id));
+}

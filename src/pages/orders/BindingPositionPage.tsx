@@ -13,7 +13,7 @@ import { showSuccessToast } from '@/core/toast';
 import { sendUnrepeatable, useWhileFocused, type Recheck } from '@/core/utils';
 import { useOnceFn, useSaveOnce } from '@/core/utils/useRequestGuard';
 import LivePositionGrid from '@/pages/operations/LivePositionGrid';
-import { isChoosable, listOf, sameValue } from '@/pages/operations/positionState';
+import { findDivision, isChoosable, listOf, sameValue } from '@/pages/operations/positionState';
 import { fishPondChangePosition, orderBindingPosition } from './tradeOrder';
 
 export interface BindingPositionParams {
@@ -40,10 +40,8 @@ export default function BindingPositionPage({
   const goBack = useOnceFn(() => navigation.goBack());
   const whileFocused = useWhileFocused();
   const store = useStore<RootState>();
-  const hasDivision = useAppSelector((state) =>
-    listOf<{ fishpondDivisionId?: Id }>(state.realTimePositionInfo.positions).some((d) =>
-      sameValue(d?.fishpondDivisionId, params.fishpondDivisionId),
-    ),
+  const hasDivision = useAppSelector(
+    (state) => findDivision(state.realTimePositionInfo.positions, params.fishpondDivisionId) !== undefined,
   );
   const usable = present(params.orderId) && present(params.fishpondDivisionId);
 

@@ -11,18 +11,12 @@ import { fetchPermissions, updateFishPondId, updateFishPondName } from '@/core/s
 import { resetCaptures } from '../../../../tests/capture';
 // Lets the after-each settle wait for the screens' own requests.
 import '../../../../tests/httpIdle';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../tests/http-server';
+import { Delayed, startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../tests/http-server';
 
 export const GROUND = '1001';
 export const P = '/fishing/fish-pond/';
 
-/** A reply sent after a while, or once `until` settles (a hold the test releases). */
-export class Delayed {
-  constructor(
-    readonly body: unknown,
-    readonly until: number | Promise<unknown>,
-  ) {}
-}
+export { Delayed };
 
 /** Replies by path below P; an unknown path answers code 0 without data. */
 export type Routes = Record<string, (req: RecordedRequest) => unknown>;
@@ -44,10 +38,7 @@ export function withFishServer() {
     server!.requests.length = 0;
     server!.reply((req) => {
       const answer = routes[req.path.slice(P.length)]?.(req);
-      if (answer instanceof Delayed)
-        return typeof answer.until === 'number'
-          ? { body: answer.body, delayMs: answer.until }
-          : { body: answer.body, heldUntil: answer.until };
+      if (answer instanceof Delayed) return answer.reply;
       return { body: answer ?? okReply(null) };
     });
   });

@@ -11,7 +11,7 @@ import { store } from '@/core/store';
 import { fetchPermissions, updateFishPondId } from '@/core/store/user';
 import { resetCaptures } from '../../../../tests/capture';
 import '../../../../tests/httpIdle';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../tests/http-server';
+import { Delayed, startRecordingServer, type RecordedRequest, type RecordingServer } from '../../../../tests/http-server';
 import { testQueryClient } from '../../../../tests/queryClient';
 
 export const GROUND = '1001';
@@ -25,13 +25,7 @@ function Target({ route }: { route: { name: string; params?: object } }) {
 const Stack = createNativeStackNavigator();
 export const navigation = createNavigationContainerRef();
 
-/** A reply sent after a while, or once `until` settles (a hold the test releases). */
-export class Delayed {
-  constructor(
-    readonly body: unknown,
-    readonly until: number | Promise<unknown>,
-  ) {}
-}
+export { Delayed };
 
 /** A reply whose connection is cut before it arrives (a transport failure). */
 export const DROPPED = Symbol('dropped');
@@ -53,10 +47,7 @@ export function withUserServer() {
     server!.requests.length = 0;
     server!.reply((req) => {
       const answer = routes[req.path.slice(U.length)]?.(req);
-      if (answer instanceof Delayed)
-        return typeof answer.until === 'number'
-          ? { body: answer.body, delayMs: answer.until }
-          : { body: answer.body, heldUntil: answer.until };
+      if (answer instanceof Delayed) return answer.reply;
       if (answer === DROPPED) return { drop: true };
       return { body: answer ?? { code: 0, msg: '', data: null } };
     });
